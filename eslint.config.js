@@ -16,7 +16,18 @@ const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.tools', '.run', 'backend/functions/lib', 'test-results', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      '.tools',
+      '.run',
+      'backend/functions/lib',
+      'test-results',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,15 +1,31 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
-// Unit and component tests: everything beside the sources in src/.
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
-    test: {
-      environment: 'jsdom',
-      globals: true,
-      include: ['src/**/*.test.{ts,tsx}'],
-      setupFiles: ['src/test_setup.ts'],
-    },
-  }),
-);
+// Unit and component tests: the app's in jsdom, the seed's and the scripts' in Node.
+export default defineConfig({
+  test: {
+    projects: [
+      mergeConfig(viteConfig, {
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          globals: true,
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test_setup.ts'],
+        },
+      }),
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [
+            'backend/seed/**/*.test.ts',
+            'backend/*.test.ts',
+            'scripts/**/*.test.ts',
+            'e2e/**/*.test.ts',
+          ],
+        },
+      },
+    ],
+  },
+});

@@ -1,0 +1,21 @@
+import { getFirestore } from 'firebase-admin/firestore';
+import type { CallableRequest } from 'firebase-functions/v2/https';
+import { refuse, type Answer } from './answer.js';
+
+export interface Caller {
+  uid: string;
+  email: string;
+  companyId: string;
+}
+
+// The signed-in account of the call and its company, or the refusal to answer.
+export async function identifyCaller(request: CallableRequest): Promise<Caller | Answer> {
+  const auth = request.auth;
+  if (!auth) return refuse('INVALID_ACCESS');
+  const link = await getFirestore().doc(`UserCompany/${auth.uid}`).get();
+  const companyId = link.get('companyId');
+  if (typeof companyId !== 'string' || companyId === '') return refuse('INVALID_ACCESS');
+  return { uid: auth.uid, email: String(auth.token.email ?? ''), companyId };
+}
+
+export const isCaller = (value: Caller | Answer): value is Caller => 'uid' in value;

@@ -1,0 +1,94 @@
+import type { DemoCompany } from './demo_company.js';
+import { FLOORS } from './floor_plans.js';
+import { LEVELS } from './locations.js';
+import { photoPath } from './people.js';
+import {
+  COWORKING_API_KEY,
+  functionsBase,
+  MINIMUM_APP_VERSION,
+  ROOM_OCCUPANCY_API_KEY,
+  SSO_PAGE,
+  TERMS_VERSION,
+} from './settings.js';
+import type { SeedDocument, SeedFile } from './types.js';
+
+const LOGO_NAME = 'logo.png';
+const TERMS_FILE = 'terms.md';
+const MEMBERSHIP_DAYS = 3 * 365;
+
+const mapPath = (image: string) => `maps/${image}`;
+const floorMaps = () => Object.fromEntries(FLOORS.map((floor) => [floor.id, mapPath(floor.image)]));
+
+function preferences(company: DemoCompany) {
+  return {
+    bookingsEnabled: true,
+    enableDropIn: true,
+    visitorsEnabled: true,
+    meetingsEnabled: true,
+    enableCoworkingLocations: true,
+    coworking: { availableLocations: company.cast.coworkingCities },
+    cleaningEnabled: true,
+    allowDirtySeatBooking: false,
+    adjacentLocationBlocking: true,
+    assignedLocationExclusive: true,
+    showOccupancy: true,
+    maxAdvanceReservationDays: 30,
+    enableBookingApproval: true,
+    vornApiService: { apiKey: COWORKING_API_KEY },
+  };
+}
+
+function companyDocument(company: DemoCompany): SeedDocument {
+  const occupancy = `${functionsBase(company.region)}/roomOccupancy`;
+  return {
+    path: company.path(),
+    data: {
+      companyId: company.id,
+      companyName: company.cast.companyName,
+      coordinateSystem: LEVELS,
+      locationMaps: floorMaps(),
+      roomOccupancyService: {
+        updateUrl: `${occupancy}/update`,
+        apiKey: ROOM_OCCUPANCY_API_KEY,
+        imageUrl: `${occupancy}/images`,
+      },
+      preferences: preferences(company),
+      membership: { expiryDate: company.clock.day(MEMBERSHIP_DAYS) },
+      themeData: company.cast.theme,
+      tacFileName: TERMS_FILE,
+      tacVersion: TERMS_VERSION,
+      companyLogo: LOGO_NAME,
+      timeZone: { region: company.zone },
+    },
+  };
+}
+
+// The company's public profile and the region's configuration.
+const regionDocuments = (company: DemoCompany): SeedDocument[] => [
+  {
+    path: `CompanyIDs/${company.id}`,
+    data: {
+      companyId: company.id,
+      vornRegion: company.region,
+      ssoEnabled: false,
+      themeData: company.cast.theme,
+    },
+  },
+  { path: 'AppConfig/urls', data: { vornIdentity: SSO_PAGE } },
+  { path: 'AppConfig/version', data: { minimum: MINIMUM_APP_VERSION } },
+];
+
+export const companyDocuments = (company: DemoCompany): SeedDocument[] => [
+  ...regionDocuments(company),
+  companyDocument(company),
+];
+
+// Every file the company's documents name, by storage path.
+export const companyFiles = (company: DemoCompany): SeedFile[] => [
+  ...FLOORS.map((floor) => ({ path: company.path(mapPath(floor.image)), source: floor.image })),
+  { path: company.path('images', 'logo', LOGO_NAME), source: company.cast.logo },
+  { path: company.path(TERMS_FILE), source: TERMS_FILE },
+  ...company.people.flatMap((person) =>
+    person.photo ? [{ path: company.path(photoPath(person)), source: person.photo }] : [],
+  ),
+];

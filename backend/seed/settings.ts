@@ -1,0 +1,44 @@
+import { fileURLToPath } from 'node:url';
+import regions from '../regions.json' with { type: 'json' };
+
+export type RegionName = keyof typeof regions;
+
+export const EMULATOR_HOST = '127.0.0.1';
+
+const DEFAULT_DEMO_PASSWORD = 'vorn-demo-2026';
+
+// The one password of every demo account.
+export const demoPassword = (): string => process.env.VORN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+
+// Where the app is served locally; the single sign-on page is a placeholder there.
+const APP_ORIGIN = `http://${EMULATOR_HOST}:5173`;
+export const SSO_PAGE = `${APP_ORIGIN}/sso/{companyId}`;
+export const appPage = (path: string): string => `${APP_ORIGIN}/${path}`;
+
+// Where the seed lays out the company files by storage path, for the storage stand-in
+// and the backend functions to read.
+export const STORED_FILES_DIR = fileURLToPath(new URL('../../.run/storage/', import.meta.url));
+
+export const MINIMUM_APP_VERSION = '0.0.0';
+
+// The terms every demo user has already agreed to.
+export const TERMS_VERSION = new Date('2026-01-05T00:00:00Z');
+
+// Keys that the local web services of the demo accept.
+export const COWORKING_API_KEY = 'demo-coworking-key';
+export const ROOM_OCCUPANCY_API_KEY = 'demo-occupancy-key';
+
+export function regionName(name: string): RegionName {
+  if (!Object.hasOwn(regions, name)) throw new Error(`unknown region "${name}"`);
+  return name as RegionName;
+}
+
+export const regionSettings = (name: RegionName) => regions[name];
+
+export const REGION_NAMES = Object.keys(regions) as RegionName[];
+
+// The HTTP functions of a region's emulator suite.
+export function functionsBase(name: RegionName): string {
+  const { projectId, ports } = regionSettings(name);
+  return `http://${EMULATOR_HOST}:${ports.functions}/${projectId}/us-central1`;
+}

@@ -1,0 +1,18 @@
+import { HOST, type Region } from './regions.js';
+
+export const APP_PORT = 5173;
+export const APP_URL = `http://${HOST}:${APP_PORT}`;
+
+// The build-time settings that point the app at the local backend.
+export function localAppSettings(regions: Region[]): Record<string, string> {
+  const ports = Object.fromEntries(
+    regions.map(({ name, ports: p }) => [
+      name,
+      { auth: p.auth, firestore: p.firestore, functions: p.functions, storage: p.storage },
+    ]),
+  );
+  return {
+    VITE_EMULATOR_HOST: HOST,
+    VITE_EMULATOR_PORTS: JSON.stringify(ports),
+  };
+}

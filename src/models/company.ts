@@ -1,0 +1,194 @@
+import { DateTime, type Duration } from 'luxon';
+import {
+  COMPANY_MEMBERSHIP,
+  COMPANY_PREFERENCES,
+  type CompanyPreference,
+} from '../shared/constants';
+import { ERROR_COLOR, goldColorScheme, WHITE } from '../shared/colors';
+import { HexColor } from '../utils/color_util';
+import type { Booking } from './booking';
+import { type ColorScheme, CompanyTheme } from './company_theme';
+import {
+  deepEqual,
+  fieldMap,
+  type FieldMap,
+  isTimestamp,
+  readMap,
+  readRegion,
+  readText,
+  readTextMap,
+  readVersionDate,
+  requireMap,
+  requireTextList,
+  textForm,
+} from './document_fields';
+import type { Location } from './location';
+
+/** A city that the coworking search offers. */
+export interface CoworkingCity {
+  readonly displayName: string;
+  readonly value: string;
+}
+
+/** The theme of stored "themeData": the gold scheme when empty, else the eight stored colours. */
+export function companyThemeFromThemeData(map: FieldMap): CompanyTheme {
+  const colors = readTextMap(map, 'themeData');
+  if (Object.keys(colors).length === 0) return new CompanyTheme(goldColorScheme);
+  const color = (key: string) => {
+    if (!Object.hasOwn(colors, key)) throw new TypeError(`Missing theme colour "${key}"`);
+    return HexColor.fromHex(colors[key]);
+  };
+  const scheme: ColorScheme = {
+    primary: color('primary'),
+    primaryVariant: color('primary'),
+    secondary: color('secondary'),
+    secondaryVariant: color('secondary'),
+    background: color('background'),
+    surface: color('surface'),
+    onPrimary: color('onPrimary'),
+    onSecondary: color('onSecondary'),
+    onBackground: color('onBackground'),
+    onSurface: color('onSurface'),
+    error: ERROR_COLOR,
+    onError: WHITE,
+    brightness: 'light',
+  };
+  return new CompanyTheme(scheme);
+}
+
+/** A company document with the company's booking rules. */
+export class Company {
+  /** The logo's download address, set by the home screen. */
+  companyLogoUrl?: string;
+
+  private constructor(
+    readonly companyId: string,
+    readonly companyName: string,
+    readonly generalInfoUrl: string | undefined,
+    readonly coordinateSystem: readonly string[],
+    readonly locationMaps: Readonly<Record<string, string>>,
+    readonly roomOccupancyService: Readonly<Record<string, string>>,
+    readonly preferences: FieldMap,
+    readonly membership: FieldMap,
+    readonly companyTheme: CompanyTheme,
+    readonly tacFileName: string,
+    readonly tacVersion: Date,
+    readonly checkInQuestions: FieldMap,
+    readonly companyLogo: string,
+    readonly timeZoneRegion: string,
+  ) {}
+
+  static fromMap(document?: FieldMap | null): Company {
+    const map = fieldMap(document);
+    const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+    const generalInfoUrl = map.generalInfoUrl;
+    return new Company(
+      asText(map.companyId),
+      asText(map.companyName),
+      generalInfoUrl === undefined || generalInfoUrl === null ? undefined : String(generalInfoUrl),
+      requireTextList(map, 'coordinateSystem'),
+      readTextMap(map, 'locationMaps'),
+      readTextMap(map, 'roomOccupancyService'),
+      readMap(map, 'preferences') ?? {},
+      readMap(map, 'membership') ?? {},
+      companyThemeFromThemeData(map),
+      readText(map, 'tacFileName') ?? '',
+      readVersionDate(map, 'tacVersion'),
+      readMap(map, 'checkInQuestions') ?? {},
+      readText(map, 'companyLogo') ?? '',
+      readRegion(requireMap(map, 'timeZone')),
+    );
+  }
+
+  /** On only when the preference holds the stored boolean true. */
+  hasPreferenceEnabled(preference: CompanyPreference): boolean {
+    return this.preferences[preference] === true;
+  }
+
+  /** Whether the membership's expiry date lies before the device's local midnight of today less the duration. */
+  hasExpiredPast(duration: Duration): boolean {
+    const expiry = this.membership[COMPANY_MEMBERSHIP.expiryDate];
+    if (!isTimestamp(expiry)) return false;
+    const limit = DateTime.local().startOf('day').toMillis() - duration.toMillis();
+    return expiry.toDate().getTime() < limit;
+  }
+
+  /** The booking rule for a location whose availability has been computed for the day. */
+  acceptsBookingOf(location: Location, { dropIn = false }: { dropIn?: boolean } = {}): boolean {
+    const on = (p: CompanyPreference) => this.hasPreferenceEnabled(p);
+    return (
+      location.available === true &&
+      !(on(COMPANY_PREFERENCES.adjacentLocationBlocking) && location.adjacentLocationBooked) &&
+      (!this.locationDirty(location) ||
+        on(COMPANY_PREFERENCES.allowDirtySeatBooking) ||
+        location.isMultiBookable) &&
+      !(dropIn && location.bookingApprovalsRequired !== 0)
+    );
+  }
+
+  locationDirty(location: Location): boolean {
+    return this.hasPreferenceEnabled(COMPANY_PREFERENCES.cleaningEnabled) && location.isDirty;
+  }
+
+  locationClean(location: Location): boolean {
+    return !this.hasPreferenceEnabled(COMPANY_PREFERENCES.cleaningEnabled) || location.isClean;
+  }
+
+  /** The display names of the levels the coordinate holds, root first, joined by " | ". */
+  hierarchyStringForCoordinates(coordinate: FieldMap): string {
+    return this.coordinateSystem
+      .map((level) => coordinate[level])
+      .filter((entry) => entry !== undefined && entry !== null)
+      .map((entry) => String((entry as FieldMap).displayName ?? ''))
+      .join(' | ');
+  }
+
+  hierarchyStringForLocation(location: Location): string {
+    return this.hierarchyStringForCoordinates(location.coordinate);
+  }
+
+  hierarchyStringForBooking(booking: Booking): string {
+    return this.hierarchyStringForCoordinates(booking.coordinate);
+  }
+
+  /** The deepest level for which the booking's coordinate holds an entry, or the empty text. */
+  levelOfBooking(booking: Booking): string {
+    const held = (level: string) => booking.coordinate[level] != null;
+    return this.coordinateSystem.findLast(held) ?? '';
+  }
+
+  /** The coworking cities, or absent when the preferences name none. */
+  get coworkingLocations(): readonly CoworkingCity[] | undefined {
+    const coworking = this.preferences[COMPANY_PREFERENCES.coworking];
+    const cities = (coworking as FieldMap | null | undefined)?.availableLocations;
+    return Array.isArray(cities) ? (cities as CoworkingCity[]) : undefined;
+  }
+
+  get maxAdvanceReservationDays(): number {
+    const days = this.preferences[COMPANY_PREFERENCES.maxAdvanceReservationDays];
+    return typeof days === 'number' ? Math.trunc(days) : 0;
+  }
+
+  private values(): unknown[] {
+    return [
+      this.companyId,
+      this.companyName,
+      this.companyLogo,
+      this.coordinateSystem,
+      this.preferences,
+      this.membership,
+      this.checkInQuestions,
+      this.tacFileName,
+      this.tacVersion,
+      this.timeZoneRegion,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Company && deepEqual(this.values(), other.values());
+  }
+
+  toString(): string {
+    return textForm(this.values());
+  }
+}

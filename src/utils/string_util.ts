@@ -1,0 +1,35 @@
+import { DateTime } from 'luxon';
+import { getCurrentLocale } from '../generated/intl/message_lookup';
+import { T } from '../generated/l10n';
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The date as "MMMM d, y" (March 5, 2021) in the catalogue's current language. */
+export function formatLongDate(date: Date): string {
+  return DateTime.fromJSDate(date)
+    .setLocale(getCurrentLocale().replaceAll('_', '-'))
+    .toFormat('MMMM d, y');
+}
+
+export const StringUtil = {
+  /** Tests the whole text, untrimmed. */
+  isValidEmail(text: string): boolean {
+    return EMAIL_PATTERN.test(text);
+  },
+
+  /** No message when the value holds more than white space; else the field's required-field text. */
+  notEmptyStringValidator(fieldName: string, value: string): string | undefined {
+    return value.trim() === '' ? T.current.validationRequired(fieldName) : undefined;
+  },
+
+  /** "today" at the local midnight of today, "tomorrow" exactly 24 hours later, else the date. */
+  getTimeTextForDate(date: Date): string {
+    const today = DateTime.local().startOf('day').toMillis();
+    if (date.getTime() === today) return T.current.commonToday;
+    if (date.getTime() === today + DAY_MS) return T.current.commonTomorrow;
+    return formatLongDate(date);
+  },
+};
