@@ -1,4 +1,4 @@
-# Sourced by the project's scripts: puts Node 24 first on PATH and sets the
+# Sourced by scripts/with_node.sh: puts Node 24 first on PATH and sets the
 # network hygiene every run needs. Installs Node 24 into .tools/ when the
 # machine's node is older.
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
