@@ -6,7 +6,8 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { demoData } from './demo_data.js';
-import { EMULATOR_HOST, regionName, regionSettings, STORED_FILES_DIR } from './settings.js';
+import { EMULATOR_HOST, regionName, regionSettings } from './settings.js';
+import { STORED_FILES_DIR } from './stored_files.js';
 import type { SeedAccount, SeedDocument, SeedFile } from './types.js';
 
 const BATCH_SIZE = 400;

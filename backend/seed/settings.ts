@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import regions from '../regions.json' with { type: 'json' };
 
 export type RegionName = keyof typeof regions;
@@ -14,10 +13,6 @@ export const demoPassword = (): string => process.env.VORN_DEMO_PASSWORD || DEFA
 const APP_ORIGIN = `http://${EMULATOR_HOST}:5173`;
 export const SSO_PAGE = `${APP_ORIGIN}/sso/{companyId}`;
 export const appPage = (path: string): string => `${APP_ORIGIN}/${path}`;
-
-// Where the seed lays out the company files by storage path, for the storage stand-in
-// and the backend functions to read.
-export const STORED_FILES_DIR = fileURLToPath(new URL('../../.run/storage/', import.meta.url));
 
 export const MINIMUM_APP_VERSION = '0.0.0';
 

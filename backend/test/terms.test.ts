@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STORED_FILES_DIR } from '../seed/settings.js';
+import { STORED_FILES_DIR } from '../seed/stored_files.js';
 import { adminAuth, adminDb, callFunction, closeAdmin, signIn } from './backend_under_test.js';
 
 // A company of its own, so that this file never meets another file's data.

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { STORED_FILES_DIR } from '../../backend/seed/settings.js';
+import { STORED_FILES_DIR } from '../../backend/seed/stored_files.js';
 import { firestoreEmulatorBinary } from './firestore_emulator.js';
 import { findJavaHome } from './java.js';
 import { assertPortsFree, waitForHttp } from './ports.js';

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { STORED_FILES_DIR } from '../../backend/seed/settings.js';
+import { STORED_FILES_DIR } from '../../backend/seed/stored_files.js';
 import { startStorageStandIn } from '../../backend/storage_stand_in.js';
 import { startEmulators, stopEmulators } from './emulators.js';
 import { assertPortsFree } from './ports.js';
