@@ -3,7 +3,6 @@ import { BOOKING_STATES } from '../shared/constants';
 import { formatLongDate } from '../utils/string_util';
 import type { Company } from './company';
 import {
-  deepEqual,
   fieldMap,
   type FieldMap,
   readBool,
@@ -13,12 +12,12 @@ import {
   readText,
   readTextList,
   requireMap,
-  textForm,
+  FieldRecord,
 } from './document_fields';
 import { VisitorInfo } from './visitor_info';
 
 /** A booking document: one user's or visitor's claim on a location for a day or a time range. */
-export class Booking {
+export class Booking extends FieldRecord {
   private constructor(
     readonly bookingId: string,
     readonly locationId: string | undefined,
@@ -40,7 +39,9 @@ export class Booking {
     readonly groups: readonly string[],
     /** Set on screen to CHECKED_IN or CHECKED_OUT until the live list brings the stored state. */
     public state: string | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   static create(id: string, document?: FieldMap | null): Booking {
     const map = fieldMap(document);
@@ -135,7 +136,7 @@ export class Booking {
     return this.locationType === company.coordinateSystem.at(-1);
   }
 
-  private values(): unknown[] {
+  protected values(): unknown[] {
     return [
       this.bookingId,
       this.locationId,
@@ -151,13 +152,5 @@ export class Booking {
       this.timeBooking,
       this.approvedBy,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Booking && deepEqual(this.values(), other.values());
-  }
-
-  toString(): string {
-    return textForm(this.values());
   }
 }

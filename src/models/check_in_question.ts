@@ -1,14 +1,14 @@
 import {
-  deepEqual,
   fieldMap,
   type FieldMap,
   readTextList,
   readTextMap,
   requireMap,
+  FieldRecord,
 } from './document_fields';
 
 /** A health-screening question set that a check-in may require. */
-export class CheckInQuestion {
+export class CheckInQuestion extends FieldRecord {
   private constructor(
     readonly questionSetId: string | undefined,
     readonly locationIds: readonly string[] | undefined,
@@ -17,7 +17,9 @@ export class CheckInQuestion {
     /** Per language code, "welcome", "accessGranted" and "accessDenied". */
     readonly messages: Readonly<Record<string, Readonly<Record<string, string>>>> | undefined,
     readonly isAnsweredAlready: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(
     questionSetId: string,
@@ -43,7 +45,7 @@ export class CheckInQuestion {
     return new CheckInQuestion(undefined, undefined, {}, undefined, false);
   }
 
-  private values(): unknown[] {
+  protected values(): unknown[] {
     return [
       this.questionSetId,
       this.locationIds,
@@ -51,9 +53,5 @@ export class CheckInQuestion {
       this.messages,
       this.isAnsweredAlready,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CheckInQuestion && deepEqual(this.values(), other.values());
   }
 }

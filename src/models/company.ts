@@ -9,7 +9,6 @@ import { HexColor } from '../utils/color_util';
 import type { Booking } from './booking';
 import { type ColorScheme, CompanyTheme } from './company_theme';
 import {
-  deepEqual,
   fieldMap,
   type FieldMap,
   isTimestamp,
@@ -20,7 +19,7 @@ import {
   readVersionDate,
   requireMap,
   requireTextList,
-  textForm,
+  FieldRecord,
 } from './document_fields';
 import type { Location } from './location';
 
@@ -57,7 +56,7 @@ export function companyThemeFromThemeData(map: FieldMap): CompanyTheme {
 }
 
 /** A company document with the company's booking rules. */
-export class Company {
+export class Company extends FieldRecord {
   /** The logo's download address, set by the home screen. */
   companyLogoUrl?: string;
 
@@ -76,7 +75,9 @@ export class Company {
     readonly checkInQuestions: FieldMap,
     readonly companyLogo: string,
     readonly timeZoneRegion: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(document?: FieldMap | null): Company {
     const map = fieldMap(document);
@@ -169,7 +170,7 @@ export class Company {
     return typeof days === 'number' ? Math.trunc(days) : 0;
   }
 
-  private values(): unknown[] {
+  protected values(): unknown[] {
     return [
       this.companyId,
       this.companyName,
@@ -182,13 +183,5 @@ export class Company {
       this.tacVersion,
       this.timeZoneRegion,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Company && deepEqual(this.values(), other.values());
-  }
-
-  toString(): string {
-    return textForm(this.values());
   }
 }

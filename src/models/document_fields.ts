@@ -181,3 +181,20 @@ function ordinaryText(value: unknown): string {
 export function textForm(values: readonly unknown[]): string {
   return values.map(ordinaryText).join(',');
 }
+
+// A record that compares and prints itself field by field over its fixed list of fields.
+export abstract class FieldRecord {
+  protected abstract values(): unknown[];
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FieldRecord &&
+      other.constructor === this.constructor &&
+      deepEqual(this.values(), other.values())
+    );
+  }
+
+  toString(): string {
+    return textForm(this.values());
+  }
+}

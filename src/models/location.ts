@@ -1,7 +1,6 @@
 import { T } from '../generated/l10n';
 import { LOCATION_STATES } from '../shared/constants';
 import {
-  deepEqual,
   fieldMap,
   type FieldMap,
   readBool,
@@ -11,12 +10,12 @@ import {
   readText,
   readTextList,
   requireMap,
-  textForm,
+  FieldRecord,
 } from './document_fields';
 import type { User } from './user';
 
 /** A node of the company's location tree, with its availability for one day and one user. */
-export class Location {
+export class Location extends FieldRecord {
   // Availability for the computed day, filled in by the company service.
   available?: boolean;
   adjacentLocationBooked = false;
@@ -44,7 +43,9 @@ export class Location {
     readonly timeZoneRegion: string,
     readonly geometry: FieldMap,
     readonly bookingApprovalsRequired: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(document?: FieldMap | null): Location {
     const map = fieldMap(document);
@@ -114,7 +115,7 @@ export class Location {
     this.adjacentLocationBooked = this.adjacentLocationIds.some((id) => bookedNames.has(id));
   }
 
-  private values(): unknown[] {
+  protected values(): unknown[] {
     return [
       this.locationId,
       this.locationType,
@@ -131,13 +132,5 @@ export class Location {
       this.bookingApprovalsRequired,
       this.geometry,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Location && deepEqual(this.values(), other.values());
-  }
-
-  toString(): string {
-    return textForm(this.values());
   }
 }

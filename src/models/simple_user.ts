@@ -1,15 +1,17 @@
-import { deepEqual, fieldMap, type FieldMap, readText } from './document_fields';
+import { fieldMap, type FieldMap, readText, FieldRecord } from './document_fields';
 import type { User } from './user';
 
 /** The light form of a user, as attendee lists and meetings carry it. */
-export class SimpleUser {
+export class SimpleUser extends FieldRecord {
   constructor(
     readonly userId: string,
     readonly bookingId: string | undefined,
     readonly email: string,
     readonly firstName: string,
     readonly lastName: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Each text is empty when not stored. */
   static fromMap(userId: string, document?: FieldMap | null): SimpleUser {
@@ -34,11 +36,7 @@ export class SimpleUser {
     );
   }
 
-  private values(): unknown[] {
+  protected values(): unknown[] {
     return [this.userId, this.firstName, this.lastName, this.email, this.bookingId];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SimpleUser && deepEqual(this.values(), other.values());
   }
 }

@@ -1,17 +1,17 @@
 import { COMPANY_PREFERENCES, USER_ROLES, USER_STATUS } from '../shared/constants';
 import type { Company } from './company';
 import {
-  deepEqual,
   fieldMap,
   type FieldMap,
   readText,
   readTextList,
   readVersionDate,
+  FieldRecord,
 } from './document_fields';
 import type { Location } from './location';
 
 /** The signed-in person as the company knows them. */
-export class User {
+export class User extends FieldRecord {
   /** The photo's download address, set by the home screen. */
   userImageUrl = '';
 
@@ -28,7 +28,9 @@ export class User {
     readonly userGroups: readonly string[],
     readonly roles: readonly string[],
     readonly userImage: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(uid: string, document?: FieldMap | null): User {
     const map = fieldMap(document);
@@ -91,7 +93,7 @@ export class User {
     });
   }
 
-  private values(): unknown[] {
+  protected values(): unknown[] {
     return [
       this.uid,
       this.firstName,
@@ -106,9 +108,5 @@ export class User {
       this.state,
       this.roles,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof User && deepEqual(this.values(), other.values());
   }
 }

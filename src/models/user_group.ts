@@ -1,24 +1,26 @@
 import { DateTime } from 'luxon';
 import {
-  deepEqual,
   fieldMap,
   type FieldMap,
   readInt,
   readText,
   readTextList,
+  FieldRecord,
 } from './document_fields';
 
 const EVERY_DAY = '1111111';
 
 /** A group of users with its approvals, administrators and weekly schedule. */
-export class UserGroup {
+export class UserGroup extends FieldRecord {
   private constructor(
     readonly userGroupId: string | undefined,
     readonly name: string | undefined,
     readonly bookingApprovalsRequired: number,
     readonly admins: readonly string[],
     readonly scheduleBitmap: readonly string[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(document?: FieldMap | null): UserGroup {
     const map = fieldMap(document);
@@ -41,7 +43,7 @@ export class UserGroup {
     return items[(DateTime.fromJSDate(date).weekNumber - 1) % items.length];
   }
 
-  private values(): unknown[] {
+  protected values(): unknown[] {
     return [
       this.userGroupId,
       this.name,
@@ -49,9 +51,5 @@ export class UserGroup {
       this.admins,
       this.scheduleBitmap,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserGroup && deepEqual(this.values(), other.values());
   }
 }

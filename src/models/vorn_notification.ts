@@ -1,19 +1,18 @@
 import { DateTime } from 'luxon';
 import { T } from '../generated/l10n';
 import {
-  deepEqual,
   fieldMap,
   type FieldMap,
   readBool,
   readDate,
   readMap,
   readText,
-  textForm,
+  FieldRecord,
 } from './document_fields';
 import { WebLink } from './web_link';
 
 /** An in-app notification of one user. */
-export class VornNotification {
+export class VornNotification extends FieldRecord {
   private constructor(
     readonly notificationId: string,
     readonly time: Date | undefined,
@@ -24,7 +23,9 @@ export class VornNotification {
     readonly severity: string | undefined,
     readonly type: string | undefined,
     readonly webLink: WebLink | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   /** A missing title or body takes the catalogue's text in the current language. */
   static create(id: string, document?: FieldMap | null): VornNotification {
@@ -50,7 +51,7 @@ export class VornNotification {
     );
   }
 
-  private values(): unknown[] {
+  protected values(): unknown[] {
     return [
       this.notificationId,
       this.time,
@@ -62,13 +63,5 @@ export class VornNotification {
       this.type,
       this.webLink,
     ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof VornNotification && deepEqual(this.values(), other.values());
-  }
-
-  toString(): string {
-    return textForm(this.values());
   }
 }
