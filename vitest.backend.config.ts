@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['backend/test/**/*.test.ts', 'e2e/**/*.e2e.ts'],
+    include: ['backend/test/**/*.test.ts', 'e2e/**/*.e2e.ts', 'src/**/*.emulator.ts'],
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,

@@ -1,3 +1,4 @@
+import { CASTS } from './casts.js';
 import type { DemoCompany } from './demo_company.js';
 import { FLOORS } from './floor_plans.js';
 import { LEVELS } from './locations.js';
@@ -7,8 +8,9 @@ import {
   functionsBase,
   MINIMUM_APP_VERSION,
   ROOM_OCCUPANCY_API_KEY,
-  SSO_PAGE,
+  ssoPage,
   TERMS_VERSION,
+  type RegionName,
 } from './settings.js';
 import type { SeedDocument, SeedFile } from './types.js';
 
@@ -39,7 +41,7 @@ function preferences(company: DemoCompany) {
 }
 
 function companyDocument(company: DemoCompany): SeedDocument {
-  const occupancy = `${functionsBase(company.region)}/roomOccupancy`;
+  const occupancy = `${functionsBase(company.region)}/roomOccupancy/${company.id}`;
   return {
     path: company.path(),
     data: {
@@ -59,22 +61,24 @@ function companyDocument(company: DemoCompany): SeedDocument {
       tacVersion: TERMS_VERSION,
       companyLogo: LOGO_NAME,
       timeZone: { region: company.zone },
+      // Registration accepts the e-mail addresses of these domains.
+      emailDomains: [company.cast.domain],
     },
   };
 }
 
+// The public profile of a region's company.
+export const publicProfile = (region: RegionName) => ({
+  companyId: CASTS[region].companyId,
+  vornRegion: region,
+  ssoEnabled: false,
+  themeData: CASTS[region].theme,
+});
+
 // The company's public profile and the region's configuration.
 const regionDocuments = (company: DemoCompany): SeedDocument[] => [
-  {
-    path: `CompanyIDs/${company.id}`,
-    data: {
-      companyId: company.id,
-      vornRegion: company.region,
-      ssoEnabled: false,
-      themeData: company.cast.theme,
-    },
-  },
-  { path: 'AppConfig/urls', data: { vornIdentity: SSO_PAGE } },
+  { path: `CompanyIDs/${company.id}`, data: publicProfile(company.region) },
+  { path: 'AppConfig/urls', data: { vornIdentity: ssoPage(company.region) } },
   { path: 'AppConfig/version', data: { minimum: MINIMUM_APP_VERSION } },
 ];
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import regions from '../regions.json' with { type: 'json' };
 import { demoAccounts } from './demo_accounts.js';
 import { demoData } from './demo_data.js';
+import { webServiceDocuments } from './web_services.js';
 
 // The stored texts that the app's records read.
 const BOOKING_STATES = [
@@ -107,7 +108,7 @@ const daysFrom = (today: Date, date: Date, zone: string) => {
   return Math.round(day(date).diff(day(today), 'days').days);
 };
 
-describe.each(REGIONS)('demo data of region $name', ({ name, timeZone }) => {
+describe.each(REGIONS)('demo data of region $name', ({ name, timeZone, ports }) => {
   const s = seeded(name);
 
   describe('documents', () => {
@@ -164,8 +165,10 @@ describe.each(REGIONS)('demo data of region $name', ({ name, timeZone }) => {
         expect(colour).toMatch(/^#[0-9A-F]{6}$/i);
     });
 
-    it('has the region configuration documents', () => {
-      expect(s.byPath.get('AppConfig/urls')?.vornIdentity).toContain('{companyId}');
+    it('has the region configuration documents, the sign-on page in the region’s own suite', () => {
+      const page = s.byPath.get('AppConfig/urls')?.vornIdentity as string;
+      expect(page).toContain('{companyId}');
+      expect(new URL(page.replace('{companyId}', 'x')).port).toBe(String(ports.functions));
       expect(s.byPath.get('AppConfig/version')).toEqual({ minimum: '0.0.0' });
     });
 
@@ -486,6 +489,52 @@ describe.each(REGIONS)('demo data of region $name', ({ name, timeZone }) => {
       ].map((state): [string, boolean] => [`a ${state} booking`, states.has(state)]),
     ];
     expect(cases.filter(([, present]) => !present).map(([label]) => label)).toEqual([]);
+  });
+});
+
+describe('documents of the global web services', () => {
+  const [first, ...others] = REGIONS;
+  const documents = new Map(webServiceDocuments(first.name).map((d) => [d.path, d.data as Fields]));
+  const sites = [...documents].filter(([path]) => path.startsWith('CoworkingSites/'));
+
+  it('go only into the first region’s suite', () => {
+    for (const { name } of others) expect(webServiceDocuments(name), name).toEqual([]);
+  });
+
+  it.each(REGIONS)(
+    'know the company of region $name by its public profile and its coworking key',
+    ({ name }) => {
+      const s = seeded(name);
+      expect(documents.get(`CompanyDirectory/${s.profile.companyId}`)).toEqual(s.profile);
+      expect(documents.get(`CoworkingClients/${s.profile.companyId}`)).toEqual({
+        apiKey: s.company.preferences.vornApiService.apiKey,
+      });
+      for (const { value } of s.company.preferences.coworking.availableLocations) {
+        expect(
+          sites.some(([, site]) => site.city === value),
+          value,
+        ).toBe(true);
+      }
+    },
+  );
+
+  it('offer sites of one vendor with pictures on this machine and a whole price per day', () => {
+    const vendors = new Set(sites.map(([, site]) => site.location.vendor.vendorId));
+    expect(vendors.size).toBe(1);
+    for (const [path, site] of sites) {
+      expect(path).toBe(`CoworkingSites/${site.location.vendor.vendorLocationId}`);
+      expect(site.location.locationDetails.description, path).toEqual(expect.any(String));
+      for (const image of site.location.locationImages) {
+        expect(image.imagePath.type).toBe('URL');
+        expect(new URL(image.imagePath.path).hostname).toBe('127.0.0.1');
+      }
+      expect(site.features.length, path).toBeGreaterThan(0);
+      for (const feature of site.features) {
+        const day = feature.units.filter((u: Fields) => u.unitId === 'price_per_day');
+        expect(Number.isInteger(day.at(-1)?.unitPrice), `${path} ${feature.typeId}`).toBe(true);
+        expect(Number.isInteger(feature.occupancy.count)).toBe(true);
+      }
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import { demoData } from './demo_data.js';
 import { EMULATOR_HOST, regionName, regionSettings } from './settings.js';
 import { STORED_FILES_DIR } from './stored_files.js';
 import type { SeedAccount, SeedDocument, SeedFile } from './types.js';
+import { webServiceDocuments } from './web_services.js';
 
 const BATCH_SIZE = 400;
 
@@ -50,17 +51,18 @@ export async function seedRegion(name: string, today = new Date()): Promise<void
   process.env.FIREBASE_AUTH_EMULATOR_HOST = `${EMULATOR_HOST}:${ports.auth}`;
   process.env.FIRESTORE_EMULATOR_HOST = `${EMULATOR_HOST}:${ports.firestore}`;
   const data = demoData(region, today);
+  const documents = [...data.documents, ...webServiceDocuments(region)];
   const app = initializeApp({ projectId }, `seed-${region}`);
   try {
     const auth = getAuth(app);
     await Promise.all(data.accounts.map((account) => writeAccount(auth, account)));
-    await writeDocuments(getFirestore(app), data.documents);
+    await writeDocuments(getFirestore(app), documents);
     await writeFiles(data.files);
   } finally {
     await deleteApp(app);
   }
   console.log(
-    `Seeded region ${region} (${projectId}): ${data.accounts.length} accounts, ${data.documents.length} documents`,
+    `Seeded region ${region} (${projectId}): ${data.accounts.length} accounts, ${documents.length} documents`,
   );
 }
 

@@ -9,9 +9,8 @@ const DEFAULT_DEMO_PASSWORD = 'vorn-demo-2026';
 // The one password of every demo account.
 export const demoPassword = (): string => process.env.VORN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
-// Where the app is served locally; the single sign-on page is a placeholder there.
+// Where the app is served locally.
 const APP_ORIGIN = `http://${EMULATOR_HOST}:5173`;
-export const SSO_PAGE = `${APP_ORIGIN}/sso/{companyId}`;
 export const appPage = (path: string): string => `${APP_ORIGIN}/${path}`;
 
 export const MINIMUM_APP_VERSION = '0.0.0';
@@ -21,6 +20,7 @@ export const TERMS_VERSION = new Date('2026-01-05T00:00:00Z');
 
 // Keys that the local web services of the demo accept.
 export const COWORKING_API_KEY = 'demo-coworking-key';
+export const COWORKING_VENDOR_ID = 'desk-commons';
 export const ROOM_OCCUPANCY_API_KEY = 'demo-occupancy-key';
 
 export function regionName(name: string): RegionName {
@@ -37,3 +37,11 @@ export function functionsBase(name: RegionName): string {
   const { projectId, ports } = regionSettings(name);
   return `http://${EMULATOR_HOST}:${ports.functions}/${projectId}/us-central1`;
 }
+
+// The single sign-on page of a region's companies, served by the region's own suite.
+export const ssoPage = (name: RegionName): string => `${functionsBase(name)}/sso/{companyId}`;
+
+// The global web services (company metadata, coworking search) run in the first region's suite.
+export const SERVICES_REGION = REGION_NAMES[0];
+export const COMPANY_METADATA_URL = `${functionsBase(SERVICES_REGION)}/companyMetadata`;
+export const COWORKING_URL = `${functionsBase(SERVICES_REGION)}/coworking`;

@@ -1,3 +1,8 @@
+import {
+  COMPANY_METADATA_URL,
+  COWORKING_URL,
+  COWORKING_VENDOR_ID,
+} from '../../backend/seed/settings.js';
 import { HOST, type Region } from './regions.js';
 
 export const APP_PORT = 5173;
@@ -14,5 +19,8 @@ export function localAppSettings(regions: Region[]): Record<string, string> {
   return {
     VITE_EMULATOR_HOST: HOST,
     VITE_EMULATOR_PORTS: JSON.stringify(ports),
+    VITE_COMPANY_METADATA_URL: COMPANY_METADATA_URL,
+    VITE_COWORKING_URL: COWORKING_URL,
+    VITE_COWORKING_VENDOR_ID: COWORKING_VENDOR_ID,
   };
 }

@@ -1,7 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { MAIL_DIR } from '../../backend/mail_sink.js';
 import { STORED_FILES_DIR } from '../../backend/seed/stored_files.js';
+import { APP_URL } from './app_settings.js';
 import { firestoreEmulatorBinary } from './firestore_emulator.js';
 import { findJavaHome } from './java.js';
 import { assertPortsFree, waitForHttp } from './ports.js';
@@ -150,6 +152,9 @@ export function emulatorEnv(): NodeJS.ProcessEnv {
     JAVA_HOME: javaHome,
     PATH: `${join(javaHome, 'bin')}:${process.env.PATH ?? ''}`,
     VORN_FILES_DIR: STORED_FILES_DIR,
+    VORN_MAIL_DIR: MAIL_DIR,
+    // Where the single sign-on page returns to.
+    VORN_APP_URL: `${APP_URL}/`,
   };
   const binary = firestoreEmulatorBinary(javaHome, RUN_DIR);
   if (binary) env.FIRESTORE_EMULATOR_BINARY_PATH = binary;

@@ -3,7 +3,7 @@ import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
-import { emulatorSettings } from './emulator_settings';
+import { emulatorSettings, type EmulatorSettings } from './emulator_settings';
 
 // The web configuration of each region, bundled from assets/firebase/<region>/web.json.
 const webOptions = import.meta.glob<FirebaseOptions>('/assets/firebase/*/web.json', {
@@ -15,9 +15,8 @@ export function regionOptions(region: string): FirebaseOptions | undefined {
   return webOptions[`/assets/firebase/${region}/web.json`];
 }
 
-function connectEmulators(app: FirebaseApp, region: string) {
-  if (!emulatorSettings) return;
-  const { host, ports: all } = emulatorSettings;
+function connectEmulators(app: FirebaseApp, region: string, emulators: EmulatorSettings) {
+  const { host, ports: all } = emulators;
   const ports = all[region];
   if (!ports) {
     console.error(`No emulator ports are set for region "${region}"`);
@@ -31,12 +30,17 @@ function connectEmulators(app: FirebaseApp, region: string) {
 
 /**
  * The backend app named after the region, made from the given options the first time
- * and reused after; with the emulator setting on it talks to the region's emulators.
+ * and reused after; with emulator settings (the build's by default) it talks to the
+ * region's emulators.
  */
-export function regionBackendApp(region: string, options: FirebaseOptions): FirebaseApp {
+export function regionBackendApp(
+  region: string,
+  options: FirebaseOptions,
+  emulators: EmulatorSettings | undefined = emulatorSettings,
+): FirebaseApp {
   const existing = getApps().find((app) => app.name === region);
   if (existing) return existing;
   const app = initializeApp(options, region);
-  connectEmulators(app, region);
+  if (emulators) connectEmulators(app, region, emulators);
   return app;
 }

@@ -6,6 +6,8 @@ export interface Caller {
   uid: string;
   email: string;
   companyId: string;
+  // Whether the account has proved that it owns its e-mail address.
+  emailVerified: boolean;
 }
 
 // The signed-in account of the call and its company, or the refusal to answer.
@@ -15,7 +17,12 @@ export async function identifyCaller(request: CallableRequest): Promise<Caller |
   const link = await getFirestore().doc(`UserCompany/${auth.uid}`).get();
   const companyId = link.get('companyId');
   if (typeof companyId !== 'string' || companyId === '') return refuse('INVALID_ACCESS');
-  return { uid: auth.uid, email: String(auth.token.email ?? ''), companyId };
+  return {
+    uid: auth.uid,
+    email: String(auth.token.email ?? ''),
+    companyId,
+    emailVerified: auth.token.email_verified === true,
+  };
 }
 
 export const isCaller = (value: Caller | Answer): value is Caller => 'uid' in value;

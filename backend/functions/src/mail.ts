@@ -1,0 +1,21 @@
+import { randomUUID } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  attachments: { filename: string; contentType: string; content: string }[];
+}
+
+// The local mail sink: VORN_MAIL_DIR, else the project's .run/mail (this file is in
+// backend/functions/lib once compiled).
+const mailDir = () => process.env.VORN_MAIL_DIR || resolve(__dirname, '../../../.run/mail');
+
+// Delivers a message as one JSON file of the sink.
+export async function sendMail(mail: Mail): Promise<void> {
+  const dir = mailDir();
+  await mkdir(dir, { recursive: true });
+  await writeFile(join(dir, `${Date.now()}-${randomUUID()}.json`), JSON.stringify(mail, null, 2));
+}

@@ -1,0 +1,26 @@
+// What the global web services of the first region's suite know of every region's
+// companies: the company directory of the metadata service, and the coworking
+// provider's clients and catalogue. No client can read these collections.
+import { CASTS } from './casts.js';
+import { publicProfile } from './company_documents.js';
+import { coworkingSiteDocuments } from './coworking_catalogue.js';
+import { COWORKING_API_KEY, REGION_NAMES, SERVICES_REGION } from './settings.js';
+import type { SeedDocument } from './types.js';
+
+const directoryDocuments = (): SeedDocument[] =>
+  REGION_NAMES.map((region) => ({
+    path: `CompanyDirectory/${CASTS[region].companyId}`,
+    data: publicProfile(region),
+  }));
+
+const coworkingClientDocuments = (): SeedDocument[] =>
+  REGION_NAMES.map((region) => ({
+    path: `CoworkingClients/${CASTS[region].companyId}`,
+    data: { apiKey: COWORKING_API_KEY },
+  }));
+
+// The documents of the web services, written only into the suite that serves them.
+export const webServiceDocuments = (region: string): SeedDocument[] =>
+  region === SERVICES_REGION
+    ? [...directoryDocuments(), ...coworkingClientDocuments(), ...coworkingSiteDocuments()]
+    : [];

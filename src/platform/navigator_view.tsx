@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { createContext, use, useEffect, useSyncExternalStore } from 'react';
+import { browserHistory } from './browser_history';
+import type { Navigator, Route } from './navigator';
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+export function useNavigator(): Navigator {
+  const navigator = use(NavigatorContext);
+  if (navigator === undefined) throw new Error('useNavigator outside a NavigatorView');
+  return navigator;
+}
+
+/** The arguments of the route that shows the calling component. */
+export function useRouteArgs<A = unknown>(): A | undefined {
+  return use(RouteContext)?.args as A | undefined;
+}
+
+/** Shows the navigator's pages (the top one visible, the covered ones kept) and its overlays. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  useEffect(() => browserHistory.attach(navigator), [navigator]);
+  const visible = routes.findLastIndex((route) => route.overlay === undefined);
+  return (
+    <NavigatorContext value={navigator}>
+      {routes.map((route, index) => (
+        <RouteContext key={route.key} value={route}>
+          {route.overlay === undefined ? (
+            <Box
+              hidden={index !== visible}
+              sx={{
+                height: '100dvh',
+                display: 'flex',
+                flexDirection: 'column',
+                '&[hidden]': { display: 'none' },
+              }}
+            >
+              {route.view}
+            </Box>
+          ) : (
+            <OverlayView navigator={navigator} route={route} />
+          )}
+        </RouteContext>
+      ))}
+    </NavigatorContext>
+  );
+}
+
+function OverlayView({ navigator, route }: { navigator: Navigator; route: Route }) {
+  const { kind, render, dismissible, label, paperSx } = route.overlay!;
+  const close = (result?: unknown) => navigator.remove(route, result);
+  const onClose = dismissible ? () => close() : undefined;
+  const content = render(close);
+  // A label names an overlay that has no title.
+  const named = label === undefined ? {} : { 'aria-label': label, 'aria-labelledby': undefined };
+  return kind === 'dialog' ? (
+    <Dialog open onClose={onClose} slotProps={{ paper: { ...named, sx: paperSx } }}>
+      {content}
+    </Dialog>
+  ) : (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{ paper: { role: 'dialog', ...named, sx: paperSx } }}
+    >
+      {content}
+    </Drawer>
+  );
+}
+
+/** Put by the route table in place of a screen reached without its arguments (a reload): starts again at "/". */
+export function BackToStart() {
+  const navigator = useNavigator();
+  const route = use(RouteContext);
+  useEffect(() => {
+    if (route !== undefined && navigator.routes.includes(route)) {
+      void navigator.pushNamedAndRemoveUntil('/', () => false);
+    }
+  }, [navigator, route]);
+  return null;
+}

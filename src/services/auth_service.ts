@@ -1,0 +1,127 @@
+import {
+  type Auth,
+  onAuthStateChanged,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithCustomToken,
+  signInWithEmailAndPassword,
+  signOut,
+  type User as Account,
+} from 'firebase/auth';
+import { T } from '../generated/l10n';
+import { NETWORK_ERROR_MESSAGE } from '../shared/constants';
+import { OperationResult } from '../shared/operation_result';
+import { Stream } from '../shared/stream';
+import { CloudFunction } from '../utils/cloud_function';
+import { FirebaseService } from './firebase_service';
+import { PushNotificationsManager } from './push_notifications_manager';
+
+export type { Account };
+
+const NETWORK_FAILURE_CODE = 'auth/network-request-failed';
+
+function isNetworkFailure(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === NETWORK_FAILURE_CODE;
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A request whose outcome nobody waits for. */
+function unawaited(request: Promise<unknown>): void {
+  request.catch(() => undefined);
+}
+
+/** Sign-in, registration, password reset and sign-out on the region's accounts. */
+export class AuthService {
+  readonly auth: Auth;
+
+  constructor({ auth }: { auth?: Auth } = {}) {
+    this.auth = auth ?? FirebaseService.instance.auth;
+  }
+
+  /** An account whose e-mail is not verified stays signed in and is sent the verification again. */
+  async signInWithEmailAndPassword(email: string, password: string): Promise<OperationResult> {
+    try {
+      await signInWithEmailAndPassword(this.auth, email, password);
+      const account = this.auth.currentUser;
+      if (account?.emailVerified) return new OperationResult(true, '');
+      if (account) unawaited(sendEmailVerification(account));
+      return new OperationResult(false, T.current.authServiceEmailResent);
+    } catch (error) {
+      const text = isNetworkFailure(error)
+        ? NETWORK_ERROR_MESSAGE()
+        : T.current.authServiceInvalidEmailOrPassword;
+      return new OperationResult(false, text);
+    }
+  }
+
+  async signInWithCustomToken(token: string): Promise<OperationResult> {
+    try {
+      await signInWithCustomToken(this.auth, token);
+      return new OperationResult(true, '');
+    } catch (error) {
+      const text = isNetworkFailure(error)
+        ? NETWORK_ERROR_MESSAGE()
+        : T.current.authServiceInvalidUser;
+      return new OperationResult(false, text);
+    }
+  }
+
+  /** Registers through the backend, then signs the new account in and sends its verification. */
+  async registerUser(
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    companyId: string,
+  ): Promise<OperationResult> {
+    try {
+      const response = await CloudFunction.call('createUser', {
+        firstName,
+        lastName,
+        email,
+        password,
+        companyId,
+      });
+      if (!response.success)
+        return new OperationResult(false, T.current.cloudError(response.message));
+      const { user } = await signInWithEmailAndPassword(this.auth, email, password);
+      unawaited(sendEmailVerification(user));
+      return new OperationResult(true, 'Success');
+    } catch (error) {
+      return new OperationResult(false, textOf(error));
+    }
+  }
+
+  async resetUsersPassword(email: string): Promise<OperationResult> {
+    try {
+      await sendPasswordResetEmail(this.auth, email.trim().toLowerCase());
+      return new OperationResult(true, T.current.authServicePasswordResetEmailSent);
+    } catch {
+      return new OperationResult(false, T.current.authServicePasswordResetEmailNotSent);
+    }
+  }
+
+  /** Never fails; the next sign-in of this run registers the device for push again. */
+  async signOut(): Promise<void> {
+    try {
+      await signOut(this.auth);
+    } catch (error) {
+      console.log(textOf(error));
+    }
+    PushNotificationsManager.instance.reset();
+  }
+
+  /** The signed-in account (or none), then every change. */
+  get firebaseUser(): Stream<Account | null> {
+    return new Stream((listener) =>
+      onAuthStateChanged(
+        this.auth,
+        (account) => listener.next(account),
+        (error) => listener.error?.(error),
+      ),
+    );
+  }
+}

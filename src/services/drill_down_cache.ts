@@ -1,0 +1,43 @@
+import { DateTime } from 'luxon';
+import type { Location } from '../models/location';
+import { childrenByParent } from './availability_engine';
+
+/**
+ * The drill-down's two caches (children by parent id, booked names by location id). They
+ * hold for one booking day and one booking kind.
+ */
+export class DrillDownCache {
+  childLocations = new Map<string, Location[]>();
+  bookingMap = new Map<string, string[]>();
+  private booking: string | undefined;
+  private generation = 0;
+
+  /** Empties both for a drill-down from the root, or for another booking day or kind. */
+  prepare(fromRoot: boolean, bookingDate: Date, timeBooking: boolean): void {
+    const booking = `${DateTime.fromJSDate(bookingDate).toISODate()} ${timeBooking}`;
+    if (fromRoot || booking !== this.booking) this.clear();
+    this.booking = booking;
+  }
+
+  clear(): void {
+    this.childLocations = new Map();
+    this.bookingMap = new Map();
+    this.generation += 1;
+  }
+
+  fillChildren(locations: readonly Location[]): void {
+    if (this.childLocations.size === 0) this.childLocations = childrenByParent(locations);
+  }
+
+  /**
+   * Takes the booked names that the read brings, unless another call filled them meanwhile
+   * (so no booking counts twice); false when the caches were emptied while it read.
+   */
+  async fillBookings(read: () => Promise<Map<string, string[]>>): Promise<boolean> {
+    const generation = this.generation;
+    const names = await read();
+    if (generation !== this.generation) return false;
+    if (this.bookingMap.size === 0) this.bookingMap = names;
+    return true;
+  }
+}

@@ -1,0 +1,34 @@
+import { Preferences } from '@capacitor/preferences';
+import { getCurrentLocale } from '../generated/intl/message_lookup';
+import { T } from '../generated/l10n';
+import { LOCALE_PREFERENCE, LocaleService } from './locale_service';
+
+afterEach(async () => {
+  await Preferences.clear();
+  await T.load({ languageCode: 'en' });
+});
+
+describe('LocaleService', () => {
+  it.each([
+    ['no stored language', undefined, 'en', 'today'],
+    ['the stored French', 'fr', 'fr', "aujourd'hui"],
+  ])('loads %s', async (_, stored, language, today) => {
+    if (stored) await Preferences.set({ key: LOCALE_PREFERENCE, value: stored });
+    await LocaleService.loadLocale();
+    await vi.waitFor(() => expect(getCurrentLocale()).toBe(language));
+    expect(new LocaleService().locale.languageCode).toBe(language);
+    expect(T.current.commonToday).toBe(today);
+  });
+
+  it('answers the same locale object until the language changes, and notifies on reload', async () => {
+    const service = new LocaleService();
+    const listener = vi.fn();
+    service.subscribe(listener);
+    const english = service.locale;
+    expect(service.locale).toBe(english);
+    await T.load({ languageCode: 'fr' });
+    service.reloadLocale();
+    expect(service.locale).toEqual({ languageCode: 'fr' });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
