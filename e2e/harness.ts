@@ -54,7 +54,7 @@ export function journey(
       timezoneId: options.timeZone,
       locale: options.locale ?? 'en-US',
       viewport: PHONE,
-      baseURL: APP_URL,
+      baseURL: process.env.E2E_APP_URL ?? APP_URL,
     });
     const blocked: string[] = [];
     await context.route('**/*', (route) => {
