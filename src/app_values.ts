@@ -3,6 +3,7 @@
 // gives the first value of the table in the comments.
 import { createContext, useContext } from 'react';
 import type { SemVer } from 'semver';
+import type { Booking } from './models/booking';
 import type { Company } from './models/company';
 import type { CompanyPublicProfile } from './models/company_public_profile';
 import type { Location } from './models/location';
@@ -65,6 +66,9 @@ export const LocationsByIdContext = valueContext<ReadonlyMap<string, Location>>(
 );
 export const TimeZoneRegionsContext = valueContext<readonly string[]>('TimeZoneRegions', []);
 
+// Home level: the user's bookings from the day before yesterday on, by date.
+export const UserBookingsContext = valueContext<readonly Booking[]>('UserBookings', []);
+
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`${name} is read outside its provider`);
   return value;
@@ -87,3 +91,4 @@ export const useTimeService = () => useContext(TimeServiceContext);
 export const useUserGroups = () => useContext(UserGroupsContext);
 export const useLocationsById = () => useContext(LocationsByIdContext);
 export const useTimeZoneRegions = () => useContext(TimeZoneRegionsContext);
+export const useUserBookings = () => useContext(UserBookingsContext);

@@ -217,6 +217,7 @@ describe('check-in, check-out and the health screening', () => {
         () => screen('user', [false, false, false]),
         'INVALID_QUESTION',
       ],
+      ['fewer answers than questions', () => screen('user', [false]), 'INVALID_QUESTION'],
     ]);
   });
 

@@ -22,5 +22,7 @@ export function localAppSettings(regions: Region[]): Record<string, string> {
     VITE_COMPANY_METADATA_URL: COMPANY_METADATA_URL,
     VITE_COWORKING_URL: COWORKING_URL,
     VITE_COWORKING_VENDOR_ID: COWORKING_VENDOR_ID,
+    // no street-map tiles: nothing outside this machine is reached
+    VITE_MAP_TILE_URL: '',
   };
 }

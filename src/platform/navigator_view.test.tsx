@@ -64,6 +64,18 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
+  it('hides a sheet under a page pushed from it and shows it again, as it was, when that page pops', async () => {
+    const navigator = show();
+    act(() => void navigator.showBottomSheet(() => <Screen name="sheet" />, { label: 'Form' }));
+    await userEvent.click(screen.getByRole('button', { name: 'sheet none 0' }));
+    act(() => void navigator.push('/item', { id: 'q' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Form' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: '/item q 0' }));
+    expect(screen.getByRole('button', { name: '/item q 1' })).toBeVisible();
+    act(() => void navigator.pop());
+    expect(await screen.findByRole('button', { name: 'sheet none 1' })).toBeVisible();
+  });
+
   it('keeps a dialog that may not be dismissed on Escape', async () => {
     const navigator = show();
     act(() => void navigator.showDialog(() => <p>update</p>, { dismissible: false }));

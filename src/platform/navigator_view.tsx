@@ -41,7 +41,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               {route.view}
             </Box>
           ) : (
-            <OverlayView navigator={navigator} route={route} />
+            <OverlayView navigator={navigator} route={route} covered={index < visible} />
           )}
         </RouteContext>
       ))}
@@ -49,7 +49,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function OverlayView({ navigator, route }: { navigator: Navigator; route: Route }) {
+// An overlay under a page pushed after it is hidden (kept mounted) until that page leaves.
+function OverlayView({
+  navigator,
+  route,
+  covered,
+}: {
+  navigator: Navigator;
+  route: Route;
+  covered: boolean;
+}) {
   const { kind, render, dismissible, label, paperSx } = route.overlay!;
   const close = (result?: unknown) => navigator.remove(route, result);
   const onClose = dismissible ? () => close() : undefined;
@@ -57,13 +66,19 @@ function OverlayView({ navigator, route }: { navigator: Navigator; route: Route 
   // A label names an overlay that has no title.
   const named = label === undefined ? {} : { 'aria-label': label, 'aria-labelledby': undefined };
   return kind === 'dialog' ? (
-    <Dialog open onClose={onClose} slotProps={{ paper: { ...named, sx: paperSx } }}>
+    <Dialog
+      open={!covered}
+      keepMounted
+      onClose={onClose}
+      slotProps={{ paper: { ...named, sx: paperSx } }}
+    >
       {content}
     </Dialog>
   ) : (
     <Drawer
       anchor="bottom"
-      open
+      open={!covered}
+      keepMounted
       onClose={onClose}
       slotProps={{ paper: { role: 'dialog', ...named, sx: paperSx } }}
     >

@@ -3,3 +3,13 @@
 /** The base address of the company-metadata service (VITE_COMPANY_METADATA_URL). */
 export const companyMetadataUrl: string =
   (import.meta.env.VITE_COMPANY_METADATA_URL as string | undefined) ?? '';
+
+/** The app's page in the iOS app store (VITE_IOS_STORE_URL). */
+export const iosStoreUrl: string =
+  (import.meta.env.VITE_IOS_STORE_URL as string | undefined) ??
+  'https://apps.apple.com/app/vorn-office';
+
+/** The app's page in the Android app store (VITE_ANDROID_STORE_URL). */
+export const androidStoreUrl: string =
+  (import.meta.env.VITE_ANDROID_STORE_URL as string | undefined) ??
+  'https://play.google.com/store/apps/details?id=office.vorn.app';

@@ -230,9 +230,9 @@ describe('CompanyService commands', () => {
     expect(await service.deleteBooking('b1')).toBe(true);
   });
 
-  it('drops a refusal of the terms version but fails a call without answer', async () => {
+  it('answers a refusal of the terms version but fails a call without answer', async () => {
     answer = new CloudFunctionResponse(false, 'INVALID_ACCESS');
-    await expect(CompanyService.setUsersTermsVersion('v')).resolves.toBeUndefined();
+    await expect(CompanyService.setUsersTermsVersion('v')).resolves.toBe(answer);
     answer = CloudFunctionResponse.failedCall();
     await expect(CompanyService.setUsersTermsVersion('v')).rejects.toThrow(answer.message);
     await expect(CompanyService.addUserPushNotificationToken('d', 't')).resolves.toBeUndefined();

@@ -721,10 +721,11 @@ export class CompanyService {
     });
   }
 
-  /** Records the accepted terms; a refusal is dropped, a call without answer fails. */
-  static async setUsersTermsVersion(termsVersion: string): Promise<void> {
+  /** Records the accepted terms and answers the backend's answer; a call without answer fails. */
+  static async setUsersTermsVersion(termsVersion: string): Promise<CloudFunctionResponse> {
     const response = await CloudFunction.call('setUsersTermsVersion', { termsVersion });
     if (!response.answered) throw new Error(response.message);
+    return response;
   }
 
   static async addUserPushNotificationToken(deviceId: string, token: string): Promise<void> {

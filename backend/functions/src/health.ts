@@ -8,12 +8,14 @@ import { documentIdParam, textParam } from './params.js';
 import { levelNames, readPlaces } from './places.js';
 import { recordScreening, screeningsOfToday } from './screenings.js';
 
-// The longest question list of a stored set, over its languages.
-const mostQuestions = (questions: unknown) =>
-  Math.max(
-    0,
-    ...Object.values(questions ?? {}).map((list) => (Array.isArray(list) ? list.length : 0)),
-  );
+// How many questions a stored set asks: its English list (the one every language falls back
+// to), or the longest list when it has none.
+function questionCount(questions: unknown): number {
+  const lists = (questions ?? {}) as Record<string, unknown>;
+  const length = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+  if (Array.isArray(lists.en)) return lists.en.length;
+  return Math.max(0, ...Object.values(lists).map(length));
+}
 
 // Stores the caller's (or the caller's visitor's) answers; any yes fails the screening, and
 // a user who fails their own is locked.
@@ -32,7 +34,8 @@ export const submitHealthScreening = companyCommand(async (caller, params, compa
   if (!member) return refuse('INVALID_USER');
   const set = await company.ref.collection('CheckInQuestions').doc(questionSetId).get();
   if (!set.exists) return refuse('INVALID_QUESTION');
-  if (answers.length === 0 || answers.length > mostQuestions(set.get('questions'))) {
+  const count = questionCount(set.get('questions'));
+  if (count === 0 || answers.length !== count) {
     return refuse('INVALID_QUESTION');
   }
   const pass = !answers.includes(true);

@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { demoAccounts } from '../backend/seed/demo_accounts.js';
+import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
+import { buildFixture } from '../backend/test/fixture_company.js';
+import { journey, useBrowser } from './harness.js';
+
+useBrowser();
+
+const EU = { timeZone: 'Europe/Paris' };
+const WAIT = { timeout: 20_000 };
+const lumiere = demoAccounts('eu');
+const password = lumiere.signIns[0].password;
+
+// The app starts for the stored company of region eu.
+async function openApp(page: Page, path = '/') {
+  await page.addInitScript((companyId) => {
+    localStorage.setItem('CapacitorStorage.vorn_region', 'eu');
+    localStorage.setItem('CapacitorStorage.sso_company_id', companyId);
+  }, lumiere.companyId);
+  await page.goto(path);
+}
+
+// Signs in through the app's own authentication service, as the sign-in screen does, once the
+// app has made its backend (the landing screen is up).
+async function signIn(page: Page, how: { email: string } | { token: string }) {
+  await page
+    .getByRole('img', { name: 'VORN Office' })
+    .first()
+    .waitFor({ state: 'attached', ...WAIT });
+
+  const call =
+    'email' in how
+      ? `signInWithEmailAndPassword(${JSON.stringify(how.email)}, ${JSON.stringify(password)})`
+      : `signInWithCustomToken(${JSON.stringify(how.token)})`;
+  const answer = (await page.evaluate(
+    `import('/src/services/auth_service.ts').then((m) => new m.AuthService().${call})`,
+  )) as { success: boolean };
+  expect(answer.success).toBe(true);
+}
+
+const signedIn = (page: Page) =>
+  page.evaluate(
+    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.auth.currentUser !== null)`,
+  );
+
+async function expectLockedThenSignOut(page: Page, texts: string[]) {
+  for (const text of texts) await page.getByText(text).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Go to Sign In page' }).click();
+  await expect.poll(() => signedIn(page), WAIT).toBe(false);
+  await page.getByText(texts[0]).waitFor({ state: 'detached', ...WAIT });
+}
+
+describe('the access gate', () => {
+  const expiredCompany = 'gate-expired';
+  let expiredToken = '';
+
+  beforeAll(async () => {
+    const fixture = await buildFixture({
+      companyId: expiredCompany,
+      zone: EU.timeZone,
+      places: [],
+      people: [{ key: 'member' }],
+    });
+    const expiry = new Date(Date.now() - 40 * 24 * 3600 * 1000);
+    await adminDb()
+      .doc(`Companies/${expiredCompany}`)
+      .update({ membership: { expiryDate: expiry } });
+    expiredToken = await adminAuth().createCustomToken(fixture.person('member').uid);
+  });
+
+  afterAll(async () => {
+    const uid = `${expiredCompany}-member`;
+    await adminDb().recursiveDelete(adminDb().doc(`Companies/${expiredCompany}`));
+    await adminDb().doc(`UserCompany/${uid}`).delete();
+    await adminAuth()
+      .deleteUser(uid)
+      .catch(() => undefined);
+  });
+
+  journey('a locked user sees the health lock and signs out', EU, async (page) => {
+    await openApp(page);
+    await signIn(page, { email: 'chloe.roux@lumiere.example' });
+    await expectLockedThenSignOut(page, [
+      'Your access has been temporarily locked.',
+      'This is due to your response on the health screening questionnaire.',
+    ]);
+  });
+
+  journey('an inactive user sees the inactive lock and signs out', EU, async (page) => {
+    await openApp(page);
+    await signIn(page, { email: 'jules.fournier@lumiere.example' });
+    await expectLockedThenSignOut(page, [
+      'User account is not active.',
+      'Please contact your company administration.',
+    ]);
+  });
+
+  journey('a member of an expired company sees the expiry lock and signs out', EU, async (page) => {
+    await openApp(page);
+    await signIn(page, { token: expiredToken });
+    await expectLockedThenSignOut(page, [
+      'Looks like you do not have access to VORN at the moment.',
+      'Please contact your system administrator to get back to booking.',
+    ]);
+  });
+});
+
+describe('the update prompt', () => {
+  const version = () => adminDb().doc('AppConfig/version');
+  let stored: Record<string, unknown> | undefined;
+
+  beforeAll(async () => {
+    stored = (await version().get()).data();
+  });
+
+  afterAll(async () => {
+    if (stored) await version().set(stored);
+    else await version().delete();
+  });
+
+  journey('opens once over a gated screen when the minimum is raised live', EU, async (page) => {
+    await openApp(page);
+    await signIn(page, { email: 'emma.petit@lumiere.example' });
+    await page.getByText('Undefined View: route for /home is undefined').waitFor(WAIT);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+
+    await version().set({ minimum: '99.0.0' });
+    const prompt = page.getByRole('dialog', { name: 'Update Required' });
+    await prompt.waitFor(WAIT);
+    await expect(prompt.getByText('An update is necessary to continue.').isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(prompt.getByRole('button', { name: 'Update me' }).isVisible()).resolves.toBe(true);
+
+    // A higher minimum still shows one prompt, and a tap outside leaves it there.
+    await version().set({ minimum: '99.1.0' });
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
+  });
+});
+
+journey('an unknown route shows the undefined view', EU, async (page) => {
+  await openApp(page, '/#/nowhere');
+  await page.getByText('Undefined View: route for /nowhere is undefined').waitFor(WAIT);
+});

@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react';
+import { Timestamp } from 'firebase/firestore';
+import { VornAppProviders } from './app_providers';
+import {
+  useAccount,
+  useCompany,
+  useCompanyPublicProfile,
+  useTimeService,
+  useUser,
+  useUserGroups,
+} from './app_values';
+import { Company } from './models/company';
+import { CompanyPublicProfile } from './models/company_public_profile';
+import { User } from './models/user';
+import { UserGroup } from './models/user_group';
+import type { CompanyService } from './services/company_service';
+import { Stream, type StreamListener } from './shared/stream';
+
+// A stream whose deliveries the test makes.
+function source<T>() {
+  const listeners = new Set<StreamListener<T>>();
+  const stream = new Stream<T>((listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  });
+  const emit = (value: T) => act(() => listeners.forEach((listener) => listener.next(value)));
+  return { stream, emit };
+}
+
+const fakes = vi.hoisted(() => ({
+  account: undefined as unknown as ReturnType<typeof source<{ uid: string } | null>>,
+  minimum: undefined as unknown as ReturnType<typeof source<unknown>>,
+  companyService: undefined as unknown as Promise<CompanyService>,
+  fetchProfile: vi.fn(),
+}));
+
+vi.mock('./services/auth_service', () => ({
+  AuthService: class {
+    firebaseUser = fakes.account.stream;
+  },
+}));
+vi.mock('./services/database_service', () => ({
+  DatabaseService: class {
+    getMinimumAppVersion = () => fakes.minimum.stream;
+    getCompanyServiceFromUser = () => fakes.companyService;
+  },
+}));
+vi.mock('./services/vorn_api_service', () => ({
+  VornApiService: { getCompanyProfile: fakes.fetchProfile },
+}));
+vi.mock('./bare_loading_app', () => ({ BareLoadingApp: () => <p>bare loading</p> }));
+vi.mock('./pellamy_app', () => ({
+  PellamyApp: function App({ signedIn }: { signedIn: boolean }) {
+    const profile = useCompanyPublicProfile();
+    const user = useUser();
+    const groups = useUserGroups();
+    const zone = useTimeService()?.defaultRegion;
+    useAccount();
+    useCompany();
+    return (
+      <p>
+        {signedIn ? `signed in as ${user?.uid} in ${zone}` : 'signed out'}
+        {` groups ${groups.length} profile ${profile ? 'given' : 'none'}`}
+      </p>
+    );
+  },
+}));
+
+const company = Company.fromMap({
+  companyId: 'acme',
+  coordinateSystem: ['site'],
+  timeZone: { region: 'Europe/Paris' },
+  tacVersion: Timestamp.fromDate(new Date('2026-01-01')),
+});
+
+function companyServiceFake() {
+  const [user, companyStream, groups] = [source<User>(), source<Company>(), source<UserGroup[]>()];
+  const service = {
+    getUser: () => user.stream,
+    company: companyStream.stream,
+    getAllLocationsStream: () => source<undefined>().stream,
+    getVornNotifications: () => source<never[]>().stream,
+    getUserGroups: (ids: readonly string[]) => (ids.length ? groups.stream : undefined),
+  } as unknown as CompanyService;
+  return { service, user, company: companyStream, groups };
+}
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+
+describe('VornAppProviders', () => {
+  beforeEach(() => {
+    fakes.account = source();
+    fakes.minimum = source();
+    fakes.fetchProfile.mockReset().mockReturnValue(new Promise(() => {}));
+  });
+
+  it('goes from signed out through the bare loading app to the signed-in app, and back', async () => {
+    const fake = companyServiceFake();
+    let ready: (service: CompanyService) => void = () => {};
+    fakes.companyService = new Promise((resolve) => (ready = resolve));
+    render(<VornAppProviders companyId="acme" />);
+    expect(fakes.fetchProfile).toHaveBeenCalledWith('acme');
+    expect(screen.getByText(/signed out/)).toBeInTheDocument();
+
+    fakes.account.emit({ uid: 'u1' });
+    expect(screen.getByText('bare loading')).toBeInTheDocument();
+    await act(async () => ready(fake.service));
+    fake.user.emit(User.fromMap('u1', { groups: ['g1'] }));
+    expect(screen.getByText('bare loading')).toBeInTheDocument();
+
+    fake.company.emit(company);
+    expect(screen.getByText(/signed in as u1 in Europe\/Paris groups 0/)).toBeInTheDocument();
+    fake.groups.emit([UserGroup.fromMap({ userGroupId: 'g1' })]);
+    expect(screen.getByText(/groups 1/)).toBeInTheDocument();
+
+    fakes.account.emit(null);
+    expect(screen.getByText(/signed out/)).toBeInTheDocument();
+  });
+
+  it('hands out a given profile after a zero delay without asking the service', async () => {
+    render(
+      <VornAppProviders companyProfile={CompanyPublicProfile.fromMap({ vornRegion: 'eu' })} />,
+    );
+    expect(screen.getByText(/profile none/)).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText(/profile given/)).toBeInTheDocument();
+    expect(fakes.fetchProfile).not.toHaveBeenCalled();
+  });
+});

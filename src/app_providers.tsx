@@ -1,0 +1,169 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  AccountContext,
+  ApplicationUtilContext,
+  CompanyContext,
+  CompanyProfileContext,
+  CompanyServiceContext,
+  LocaleServiceContext,
+  LocationsContext,
+  MinimumAppVersionContext,
+  NotificationsContext,
+  SnackBarServiceContext,
+  TimeServiceContext,
+  UserContext,
+  UserGroupsContext,
+  useAccount,
+  useCompany,
+  useCompanyService,
+  useUser,
+} from './app_values';
+import type { Company } from './models/company';
+import type { CompanyPublicProfile } from './models/company_public_profile';
+import type { User } from './models/user';
+import { BareLoadingApp } from './bare_loading_app';
+import { PellamyApp } from './pellamy_app';
+import { type Account, AuthService } from './services/auth_service';
+import type { CompanyService } from './services/company_service';
+import { DatabaseService } from './services/database_service';
+import { LocaleService } from './services/locale_service';
+import { SnackBarService } from './services/snack_bar_service';
+import { TimeService } from './services/time_service';
+import { VornApiService } from './services/vorn_api_service';
+import { useFuture } from './shared/use_future';
+import { useStream } from './shared/use_stream';
+import { ApplicationUtil } from './utils/application_util';
+
+function profileFuture(profile: CompanyPublicProfile | undefined, companyId: string | undefined) {
+  if (profile)
+    return new Promise<CompanyPublicProfile>((ready) => setTimeout(() => ready(profile)));
+  return VornApiService.getCompanyProfile(companyId ?? '');
+}
+
+/** The root of the tree: the public profile, the root services, the minimum version and the account. */
+export function VornAppProviders({
+  companyProfile,
+  companyId,
+}: {
+  companyProfile?: CompanyPublicProfile;
+  companyId?: string;
+}) {
+  const [root] = useState(() => ({
+    profile: profileFuture(companyProfile, companyId),
+    snackBar: new SnackBarService(),
+    applicationUtil: new ApplicationUtil(),
+    locale: new LocaleService(),
+    minimumVersion: new DatabaseService().getMinimumAppVersion(),
+    account: new AuthService().firebaseUser,
+  }));
+  const profile = useFuture(root.profile);
+  const minimumVersion = useStream(root.minimumVersion, undefined);
+  const account = useStream(root.account, undefined);
+  return (
+    <CompanyProfileContext value={profile}>
+      <SnackBarServiceContext value={root.snackBar}>
+        <ApplicationUtilContext value={root.applicationUtil}>
+          <LocaleServiceContext value={root.locale}>
+            <MinimumAppVersionContext value={minimumVersion}>
+              <AccountContext value={account}>
+                <CompanyServiceProviderWrapper />
+              </AccountContext>
+            </MinimumAppVersionContext>
+          </LocaleServiceContext>
+        </ApplicationUtilContext>
+      </SnackBarServiceContext>
+    </CompanyProfileContext>
+  );
+}
+
+/** Signed out: the signed-out app; signed in: the company service of the account. */
+function CompanyServiceProviderWrapper() {
+  const account = useAccount();
+  if (!account) return <PellamyApp signedIn={false} />;
+  return <CompanyServiceProvider account={account} />;
+}
+
+function CompanyServiceProvider({ account }: { account: Account }) {
+  const future = useMemo(
+    () => new DatabaseService().getCompanyServiceFromUser(account.uid),
+    [account],
+  );
+  const companyService = useFuture(future);
+  return (
+    <CompanyServiceContext value={companyService}>
+      <CompanyAndUserStreamProvider account={account} />
+    </CompanyServiceContext>
+  );
+}
+
+/** The live user, company, locations and notifications of the company service. */
+function CompanyAndUserStreamProvider({ account }: { account: Account }) {
+  const companyService = useCompanyService();
+  if (!companyService) return <BareLoadingApp />;
+  return (
+    <CompanyStreams key={account.uid} account={account} companyService={companyService}>
+      <CompanyAndUserDepenendStreamProvider />
+    </CompanyStreams>
+  );
+}
+
+function CompanyStreams({
+  account,
+  companyService,
+  children,
+}: {
+  account: Account;
+  companyService: CompanyService;
+  children: ReactNode;
+}) {
+  const [streams] = useState(() => ({
+    user: companyService.getUser(account.uid),
+    company: companyService.company,
+    locations: companyService.getAllLocationsStream(),
+    notifications: companyService.getVornNotifications(account.uid),
+  }));
+  const user = useStream(streams.user, undefined);
+  const company = useStream(streams.company, undefined);
+  const locations = useStream(streams.locations, []);
+  const notifications = useStream(streams.notifications, []);
+  return (
+    <UserContext value={user}>
+      <CompanyContext value={company}>
+        <LocationsContext value={locations ?? []}>
+          <NotificationsContext value={notifications}>{children}</NotificationsContext>
+        </LocationsContext>
+      </CompanyContext>
+    </UserContext>
+  );
+}
+
+/** The time service and the user's groups, once the company service, the company and the user are there. */
+function CompanyAndUserDepenendStreamProvider() {
+  const companyService = useCompanyService();
+  const company = useCompany();
+  const user = useUser();
+  if (!companyService || !company || !user) return <BareLoadingApp />;
+  return <DependentStreams companyService={companyService} company={company} user={user} />;
+}
+
+function DependentStreams({
+  companyService,
+  company,
+  user,
+}: {
+  companyService: CompanyService;
+  company: Company;
+  user: User;
+}) {
+  // Made at the first read and kept while the level stands.
+  const [timeService] = useState(() => TimeService.fromCompany(company));
+  const [groups] = useState(() => companyService.getUserGroups(user.userGroups));
+  const userGroups = useStream(groups, []);
+  return (
+    <TimeServiceContext value={timeService}>
+      <UserGroupsContext value={userGroups}>
+        <PellamyApp signedIn />
+      </UserGroupsContext>
+    </TimeServiceContext>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { BackToStart } from './platform/navigator_view';
+import { Authenticate } from './screens/authenticate/authenticate';
+import { ForgotPassword } from './screens/authenticate/forgot_password';
+import { Register } from './screens/authenticate/register';
+import { AccessMessage } from './screens/home/bookings/access_message';
+import { Questionnaire } from './screens/home/bookings/questionnaire';
+import { VisitorInformation } from './screens/home/new_booking/visitor_information';
+import { LandingScreen } from './screens/landing_screen';
+import { UndefinedView } from './undefined_view';
+import { Wrapper } from './wrapper';
+
+/** The names whose screens stand behind the access gate. */
+export const GATED_ROUTES: ReadonlySet<string> = new Set([
+  '/home',
+  '/newBooking',
+  '/health-screening',
+  '/health-screening/access',
+  '/chooseLocation',
+  '/adminLocationDetails',
+  '/changePassword',
+  '/visitorInformation',
+  '/selectBookingTime',
+  '/coworking/availableLocations',
+  '/coworking/chooseLocation',
+  '/meetingTimeline',
+  '/addAttendees',
+  '/settings',
+  '/settings/language',
+  '/settings/personal',
+]);
+
+// A screen that reads its arguments; reached without them (a reload) it starts again at "/".
+const withArgs =
+  (screen: () => ReactNode) =>
+  (args: unknown): ReactNode =>
+    args === undefined ? <BackToStart /> : screen();
+
+// The screens built so far; a name of the table without one opens the undefined view.
+const screens: ReadonlyMap<string, (args: unknown) => ReactNode> = new Map<
+  string,
+  (args: unknown) => ReactNode
+>([
+  ['/', () => <LandingScreen />],
+  ['/authenticate', () => <Authenticate />],
+  ['/register', () => <Register />],
+  ['/forgotPassword', () => <ForgotPassword />],
+  ['/health-screening', withArgs(() => <Questionnaire />)],
+  ['/health-screening/access', withArgs(() => <AccessMessage />)],
+  ['/visitorInformation', () => <VisitorInformation />],
+]);
+
+/** The screen of a route name, behind the gate where the table says so; screens read their arguments from the route. */
+export function router(name: string, args: unknown): ReactNode {
+  const screen = screens.get(name)?.(args) ?? <UndefinedView name={name} />;
+  return GATED_ROUTES.has(name) ? <Wrapper>{screen}</Wrapper> : screen;
+}

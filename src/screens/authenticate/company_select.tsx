@@ -1,0 +1,148 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import logoUrl from '../../../assets/images/vorn_logo_gold.jpg';
+import { VornAppProviders } from '../../app_providers';
+import { runApp } from '../../app_root';
+import { readPreference, writePreference } from '../../platform/preferences';
+import { CompanyThemeService } from '../../services/company_theme_service';
+import { FirebaseService } from '../../services/firebase_service';
+import { LocaleService } from '../../services/locale_service';
+import { VornApiService } from '../../services/vorn_api_service';
+import { goldTheme } from '../../shared/colors';
+import { AppInitializer } from '../home/shared/app_initializer';
+import { ErrorLine } from './form_parts';
+import { COMPANY_ID_PREFERENCE, REGION_PREFERENCE } from './start_preferences';
+
+const goldThemeData = CompanyThemeService.getThemeDataFor(goldTheme);
+
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The app's logo on a white ground, a fifth of the screen high. */
+export function VornLogoWidget() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ bgcolor: '#fff', p: '10px', display: 'flex' }}>
+        <Box component="img" src={logoUrl} alt="VORN" sx={{ height: '20dvh' }} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Fixes the backend region from the company's public profile, then starts the app with it.
+ * The region's backend app is made before anything is stored, so a failure stores nothing.
+ */
+async function selectCompany(companyId: string): Promise<void> {
+  const profile = await VornApiService.getCompanyProfile(companyId);
+  const region = profile.vornRegion;
+  if (!region) throw new Error(`Company [${companyId}] has no backend region`);
+  await AppInitializer.initializeApp(region);
+  await writePreference(COMPANY_ID_PREFERENCE, companyId);
+  await writePreference(REGION_PREFERENCE, region);
+  FirebaseService.instance.region = region;
+  await LocaleService.loadLocale();
+  runApp(<VornAppProviders companyProfile={profile} />);
+}
+
+/** The company-selection app: asks for the company id and starts the app for its region. */
+export function CompanySelect() {
+  const [companyId, setCompanyId] = useState('');
+  const [fieldError, setFieldError] = useState<string>();
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    readPreference(COMPANY_ID_PREFERENCE).then(
+      (stored) => setCompanyId(stored ?? ''),
+      () => undefined,
+    );
+  }, []);
+
+  const proceed = async () => {
+    if (busy.current) return;
+    const invalid = companyId.trim() === '' ? 'Company ID Required' : undefined;
+    setFieldError(invalid);
+    if (invalid) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await selectCompany(companyId.trim());
+    } catch (failure) {
+      setError(textOf(failure));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ThemeProvider theme={goldThemeData}>
+      <CssBaseline />
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AppBar position="static">
+          <Toolbar>
+            <Typography variant="h6" component="h1">
+              Enter Company ID
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box
+          component="main"
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
+          <VornLogoWidget />
+          <Box sx={{ height: 10 }} />
+          <Box sx={{ px: '20px' }}>
+            <ErrorLine text={error} />
+          </Box>
+          <Box sx={{ height: 10 }} />
+          <Box
+            component="form"
+            noValidate
+            sx={{ mx: '20px', my: '10px' }}
+            onSubmit={(event) => {
+              event.preventDefault();
+              void proceed();
+            }}
+          >
+            <TextField
+              fullWidth
+              value={companyId}
+              placeholder="Company ID"
+              error={fieldError !== undefined}
+              helperText={fieldError}
+              onChange={(event) => {
+                setCompanyId(event.target.value);
+                setError('');
+              }}
+              slotProps={{
+                htmlInput: {
+                  'aria-label': 'Company ID',
+                  autoCorrect: 'off',
+                  autoCapitalize: 'none',
+                  enterKeyHint: 'done',
+                },
+              }}
+              sx={{
+                '& .MuiOutlinedInput-root': { borderRadius: '3px' },
+                '& .MuiOutlinedInput-root:hover': { bgcolor: 'grey.100' },
+              }}
+            />
+            <Button type="submit" variant="contained" disableElevation sx={{ mt: '10px' }}>
+              {loading ? <CircularProgress size={18} thickness={2} color="inherit" /> : 'Proceed'}
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useLocaleService } from '../../../app_values';
+import { T } from '../../../generated/l10n';
+import type { CheckInQuestion } from '../../../models/check_in_question';
+import { isFirstRoute } from '../../../platform/navigator';
+import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
+import { Loading } from '../../../shared/loading';
+import { ScrollableView } from '../../../shared/scrollable_view';
+import { useNotifier } from '../../../shared/use_notifier';
+import { ScreeningAppBar } from './screening_app_bar';
+import { type AccessKey, screeningLanguage, screeningMessage } from './screening_texts';
+
+export interface AccessMessageArgs {
+  readonly checkInQuestion: CheckInQuestion;
+  readonly pass: boolean;
+}
+
+/** The screening's result, in the set's words where it has them; Continue returns to the first route. */
+export function AccessMessage() {
+  const args = useRouteArgs<AccessMessageArgs>();
+  return (
+    <>
+      <ScreeningAppBar />
+      {args === undefined ? <Loading size={50} /> : <AccessPage {...args} />}
+    </>
+  );
+}
+
+function AccessPage({ checkInQuestion: set, pass }: AccessMessageArgs) {
+  const t = T.of();
+  const navigator = useNavigator();
+  const localeService = useLocaleService();
+  useNotifier(localeService);
+  const key: AccessKey = pass ? 'accessGranted' : 'accessDenied';
+  const language = screeningLanguage(set, localeService.locale.languageCode);
+  const text = screeningMessage(set, language, key) ?? t.homeQuestionnaireAccessMessage(key);
+  return (
+    <ScrollableView>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+          p: 2,
+          textAlign: 'center',
+        }}
+      >
+        <Box sx={{ height: 8 }} />
+        <Typography variant="h5" component="p" role="status">
+          {text}
+        </Typography>
+        <Button variant="contained" onClick={() => navigator.popUntil(isFirstRoute)}>
+          {t.commonContinue}
+        </Button>
+      </Box>
+    </ScrollableView>
+  );
+}

@@ -1,0 +1,271 @@
+import type { DateTime } from 'luxon';
+import {
+  useCompany,
+  useCompanyService,
+  useSnackBarService,
+  useTimeService,
+  useUser,
+} from '../../../app_values';
+import { T } from '../../../generated/l10n';
+import type { Booking } from '../../../models/booking';
+import type { CheckInQuestion } from '../../../models/check_in_question';
+import type { Company } from '../../../models/company';
+import type { Location } from '../../../models/location';
+import type { User } from '../../../models/user';
+import type { VisitorInfo } from '../../../models/visitor_info';
+import { isFirstRoute, type Navigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator_view';
+import type { CompanyService } from '../../../services/company_service';
+import type { SnackBarService } from '../../../services/snack_bar_service';
+import type { TimeService } from '../../../services/time_service';
+import { BOOKING_STATES, SNACKBAR_LOCATIONS } from '../../../shared/constants';
+import { DialogUtil } from '../../../utils/dialog_util';
+import type { AccessMessageArgs } from './access_message';
+import type { QuestionnaireArgs } from './questionnaire';
+
+export const HEALTH_SCREENING_ROUTE = '/health-screening';
+export const ACCESS_MESSAGE_ROUTE = '/health-screening/access';
+
+const INFO_MS = 1000;
+const SUCCESS_MS = 2000;
+const ERROR_MS = 5000;
+const HOME = SNACKBAR_LOCATIONS.HOME;
+
+/** What the flows read from the signed-in tree of their caller. */
+export interface BookingContext {
+  readonly navigator: Navigator;
+  readonly companyService: CompanyService;
+  readonly user: User;
+  readonly company: Company;
+  readonly snackBarService: SnackBarService;
+  readonly timeService: TimeService;
+}
+
+/** The caller's booking context; only for screens of the signed-in tree. */
+export function useBookingContext(): BookingContext {
+  const values = {
+    navigator: useNavigator(),
+    companyService: useCompanyService(),
+    user: useUser(),
+    company: useCompany(),
+    snackBarService: useSnackBarService(),
+    timeService: useTimeService(),
+  };
+  const { companyService, user, company, timeService } = values;
+  if (!companyService || !user || !company || !timeService) {
+    throw new Error('The booking context is read outside the signed-in tree');
+  }
+  return { ...values, companyService, user, company, timeService };
+}
+
+type Callback = () => void;
+
+interface CheckInOptions {
+  skipAccessMessage?: boolean;
+}
+
+interface CheckInRun {
+  skipAccessMessage: boolean;
+  /** Report a check-in that needs no questions as a booking, and close the caller. */
+  reportAsBooking: boolean;
+}
+
+/** Books, books and checks in, and checks in through the health screening. */
+export class BookingService {
+  /** Books and returns to the first route at once; the outcome follows as a message there. */
+  async book(
+    context: BookingContext,
+    location: Location,
+    date: Date,
+    visitorInfo: VisitorInfo | undefined,
+    comment: string,
+  ): Promise<void> {
+    const { navigator, companyService, user, snackBarService } = context;
+    const dayStart = regionDayStart(context, location, date);
+    if (typeof dayStart === 'string') return reportFailure(context, dayStart);
+    const answer = companyService.bookLocation(location, dayStart, user, comment, { visitorInfo });
+    snackBarService.setInfoMessage(T.current.notifyWhileBooking, INFO_MS, HOME);
+    navigator.popUntil(isFirstRoute);
+    const response = await answer;
+    if (response.success) {
+      snackBarService.setSuccessMessage(T.current.successBooking, SUCCESS_MS, HOME);
+    } else {
+      snackBarService.setErrorMessage(T.current.cloudError(response.message), ERROR_MS, HOME);
+    }
+  }
+
+  /** Books today's place for the user and checks in. */
+  async bookAndCheckIn(
+    context: BookingContext,
+    location: Location,
+    date: Date,
+    setProgressFalse: Callback,
+    { comment, skipAccessMessage = false }: CheckInOptions & { comment?: string } = {},
+  ): Promise<void> {
+    const { companyService, user } = context;
+    const dayStart = regionDayStart(context, location, date);
+    if (typeof dayStart === 'string') {
+      setProgressFalse();
+      return reportFailure(context, dayStart);
+    }
+    const response = await companyService.bookLocation(location, dayStart, user, comment ?? '');
+    if (!response.success) {
+      setProgressFalse();
+      return reportFailure(context, T.current.cloudError(response.message));
+    }
+    let booking: Booking;
+    try {
+      booking = await companyService.getBooking(response.message);
+    } catch (failure) {
+      console.error(failure);
+      setProgressFalse();
+      return showCheckInError(context);
+    }
+    const setCheckedInState = () => void (booking.state = BOOKING_STATES.CHECKED_IN);
+    await this.runCheckIn(context, booking, setProgressFalse, setCheckedInState, {
+      skipAccessMessage,
+      reportAsBooking: !skipAccessMessage,
+    });
+  }
+
+  checkIn(
+    context: BookingContext,
+    booking: Booking,
+    setProgressFalse: Callback,
+    setCheckedInState: Callback,
+    { skipAccessMessage = false }: CheckInOptions = {},
+  ): Promise<void> {
+    return this.runCheckIn(context, booking, setProgressFalse, setCheckedInState, {
+      skipAccessMessage,
+      reportAsBooking: false,
+    });
+  }
+
+  private async runCheckIn(
+    context: BookingContext,
+    booking: Booking,
+    setProgressFalse: Callback,
+    setCheckedInState: Callback,
+    { skipAccessMessage, reportAsBooking }: CheckInRun,
+  ): Promise<void> {
+    const { navigator, companyService, user, company, snackBarService } = context;
+    if (!booking.isConfirmed && !booking.isInvited) return setProgressFalse();
+    let set: CheckInQuestion;
+    try {
+      set = await companyService.getCheckInQuestionsForBooking(
+        company.companyId,
+        user.uid,
+        booking.bookingId,
+      );
+    } catch (failure) {
+      console.error(failure);
+      setProgressFalse();
+      return showCheckInError(context);
+    }
+    const asks = (set.questions.en ?? []).length > 0;
+    const verdict =
+      asks && !set.isAnsweredAlready
+        ? await this.performHealthScreening(context, set, booking.visitorInfo)
+        : true;
+    if (verdict === undefined) return setProgressFalse();
+
+    if (verdict) {
+      const checkedIn = this.checkInBooking(
+        context,
+        booking,
+        setProgressFalse,
+        setCheckedInState,
+        asks ? set.questionSetId : undefined,
+        asks && !set.isAnsweredAlready,
+      );
+      if (asks && !skipAccessMessage) {
+        void navigator.push(ACCESS_MESSAGE_ROUTE, { checkInQuestion: set, pass: true });
+      }
+      if (skipAccessMessage) navigator.popUntil(isFirstRoute);
+      if (!asks && reportAsBooking && (await checkedIn)) {
+        navigator.popUntil(isFirstRoute);
+        snackBarService.setSuccessMessage(T.current.successBooking, SUCCESS_MS, HOME);
+      }
+      return;
+    }
+
+    setProgressFalse();
+    const denied: AccessMessageArgs = { checkInQuestion: set, pass: false };
+    await navigator.push(ACCESS_MESSAGE_ROUTE, denied);
+    await companyService.sendHealthNotificationToAdmins(
+      booking.bookingId,
+      company.hierarchyStringForBooking(booking),
+      set.questionSetId ?? '',
+      user.email ?? '',
+    );
+    if (skipAccessMessage) navigator.popUntil(isFirstRoute);
+  }
+
+  /** The verdict: true granted, false denied, undefined when none was given. */
+  private async performHealthScreening(
+    { navigator, companyService, user }: BookingContext,
+    set: CheckInQuestion,
+    visitorInfo: VisitorInfo | undefined,
+  ): Promise<boolean | undefined> {
+    const args: QuestionnaireArgs = { checkInQuestion: set };
+    const answers = await navigator.push<readonly boolean[]>(HEALTH_SCREENING_ROUTE, args);
+    if (answers === undefined) return undefined;
+    const response = await companyService.submitHealthScreening(
+      user,
+      set.questionSetId ?? '',
+      answers,
+      visitorInfo,
+    );
+    const pass = response.data?.pass;
+    if (typeof pass === 'boolean') return pass;
+    DialogUtil.showErrorDialog(navigator);
+    return undefined;
+  }
+
+  /** Sends the check-in; answers whether it was accepted. */
+  private async checkInBooking(
+    context: BookingContext,
+    booking: Booking,
+    setProgressFalse: Callback,
+    setCheckedInState: Callback,
+    questionSetId: string | undefined,
+    isQuestionSetAnsweredHere: boolean,
+  ): Promise<boolean> {
+    const { companyService, user } = context;
+    setCheckedInState();
+    const response = await companyService.checkIntoBooking(
+      booking.bookingId,
+      user.email ?? '',
+      questionSetId,
+      isQuestionSetAnsweredHere,
+    );
+    if (!response.success) showCheckInError(context);
+    setProgressFalse();
+    return response.success;
+  }
+}
+
+/** The start of the date's calendar day in the location's region, or the text of why there is none. */
+function regionDayStart(
+  { timeService }: BookingContext,
+  location: Location,
+  date: Date,
+): DateTime | string {
+  try {
+    return timeService.startOfRegionDay(date, location.timeZoneRegion);
+  } catch (failure) {
+    return failure instanceof Error ? failure.message : String(failure);
+  }
+}
+
+/** Back to the first route, where the text shows as an error. */
+function reportFailure({ navigator, snackBarService }: BookingContext, text: string): void {
+  navigator.popUntil(isFirstRoute);
+  snackBarService.setErrorMessage(text, ERROR_MS, HOME);
+}
+
+function showCheckInError({ navigator }: BookingContext): void {
+  DialogUtil.showErrorDialog(navigator, {
+    message: T.current.errorCouldNotOp(T.current.homeBookingTileTextCheckIn),
+  });
+}
