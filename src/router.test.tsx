@@ -45,16 +45,19 @@ describe('router', () => {
     expect(screen.getByText(`Undefined View: route for ${name} is undefined`)).toBeInTheDocument();
   });
 
-  it.each(['/health-screening', '/health-screening/access'])(
-    'sends %s reached without its arguments back to the start',
-    (name) => {
-      expect((element(name).props.children as ReactElement).type).toBe(BackToStart);
-      const withArgs = router(name, { checkInQuestion: {} }) as ReactElement<{
-        children: ReactElement;
-      }>;
-      expect(withArgs.props.children.type).not.toBe(BackToStart);
-    },
-  );
+  it.each([
+    '/health-screening',
+    '/health-screening/access',
+    '/selectBookingTime',
+    '/newBooking',
+    '/chooseLocation',
+  ])('sends %s reached without its arguments back to the start', (name) => {
+    expect((element(name).props.children as ReactElement).type).toBe(BackToStart);
+    const withArgs = router(name, { checkInQuestion: {} }) as ReactElement<{
+      children: ReactElement;
+    }>;
+    expect(withArgs.props.children.type).not.toBe(BackToStart);
+  });
 
   it('reads an absent name as null', () => {
     render(<UndefinedView />);

@@ -5,8 +5,16 @@ import { ForgotPassword } from './screens/authenticate/forgot_password';
 import { Register } from './screens/authenticate/register';
 import { AccessMessage } from './screens/home/bookings/access_message';
 import { Questionnaire } from './screens/home/bookings/questionnaire';
+import { Home } from './screens/home/home';
+import { ChooseLocation } from './screens/home/new_booking/choose_location';
+import { NewBooking } from './screens/home/new_booking/new_booking';
+import { SelectBookingTime } from './screens/home/new_booking/select_booking_time';
 import { VisitorInformation } from './screens/home/new_booking/visitor_information';
 import { LandingScreen } from './screens/landing_screen';
+import { ChangeLanguage } from './screens/settings/change_language';
+import { ChangePassword } from './screens/settings/change_password';
+import { ChangePersonalInformation } from './screens/settings/change_personal_information';
+import { SettingsPage } from './screens/settings/settings_page';
 import { UndefinedView } from './undefined_view';
 import { Wrapper } from './wrapper';
 
@@ -45,9 +53,17 @@ const screens: ReadonlyMap<string, (args: unknown) => ReactNode> = new Map<
   ['/authenticate', () => <Authenticate />],
   ['/register', () => <Register />],
   ['/forgotPassword', () => <ForgotPassword />],
+  ['/home', () => <Home />],
   ['/health-screening', withArgs(() => <Questionnaire />)],
   ['/health-screening/access', withArgs(() => <AccessMessage />)],
   ['/visitorInformation', () => <VisitorInformation />],
+  ['/selectBookingTime', withArgs(() => <SelectBookingTime />)],
+  ['/newBooking', withArgs(() => <NewBooking />)],
+  ['/chooseLocation', withArgs(() => <ChooseLocation />)],
+  ['/changePassword', () => <ChangePassword />],
+  ['/settings', () => <SettingsPage />],
+  ['/settings/language', () => <ChangeLanguage />],
+  ['/settings/personal', () => <ChangePersonalInformation />],
 ]);
 
 /** The screen of a route name, behind the gate where the table says so; screens read their arguments from the route. */

@@ -19,6 +19,14 @@ export function useRouteArgs<A = unknown>(): A | undefined {
   return use(RouteContext)?.args as A | undefined;
 }
 
+/** Whether the route that shows the calling component is the visible page (no page above it). */
+export function useIsVisiblePage(): boolean {
+  const navigator = useNavigator();
+  const route = use(RouteContext);
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  return routes.findLast((entry) => entry.overlay === undefined) === route;
+}
+
 /** Shows the navigator's pages (the top one visible, the covered ones kept) and its overlays. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);

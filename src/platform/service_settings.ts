@@ -13,3 +13,8 @@ export const iosStoreUrl: string =
 export const androidStoreUrl: string =
   (import.meta.env.VITE_ANDROID_STORE_URL as string | undefined) ??
   'https://play.google.com/store/apps/details?id=office.vorn.app';
+
+/** The information page shown when the company names none (VITE_DEFAULT_INFO_URL). */
+export const defaultInfoUrl: string =
+  (import.meta.env.VITE_DEFAULT_INFO_URL as string | undefined) ??
+  'https://www.who.int/emergencies/diseases/novel-coronavirus-2019/advice-for-public';

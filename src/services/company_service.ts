@@ -39,6 +39,7 @@ import { ACTIVE_BOOKING_STATES, BOOKING_STATES, LOCATION_STATES } from '../share
 import { type Instant, toJsDate } from '../shared/instant';
 import type { Stream } from '../shared/stream';
 import { CloudFunction, type CloudFunctionResponse } from '../utils/cloud_function';
+import { absoluteHttpUrl } from '../utils/http_url';
 import { calendarDateText, utcText } from '../utils/parameter_encoding';
 import {
   applySeatBookings,
@@ -97,15 +98,6 @@ function visitorMap(visitor: VisitorInfo): FieldMap {
     email: visitor.email ?? null,
     note: visitor.note ?? null,
   };
-}
-
-function absoluteHttpUrl(address: string): URL | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The data service of the signed-in company: reads, live queries, files, availability and commands. */

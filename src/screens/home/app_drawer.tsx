@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useCompany, useUser } from '../../app_values';
+import { T } from '../../generated/l10n';
+import type { Company } from '../../models/company';
+import type { User } from '../../models/user';
+import { type AppVersion, appVersion } from '../../platform/app_info';
+import { DrawerOptions } from './drawer_options';
+import { UserImage } from './shared/user_image';
+
+interface AppDrawerProps {
+  open: boolean;
+  onClose(): void;
+}
+
+/** The home screen's side panel: who is signed in, the account actions, the app's version. */
+export function AppDrawer({ open, onClose }: AppDrawerProps) {
+  return (
+    <Drawer open={open} onClose={onClose} disablePortal>
+      <DrawerContent />
+    </Drawer>
+  );
+}
+
+// Mounted only while the drawer is open, so each opening asks for the version again.
+function DrawerContent() {
+  const user = useUser();
+  const company = useCompany();
+  return (
+    <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: '96%', overflow: 'auto' }}>
+        {company && user && <DrawerHeader user={user} company={company} />}
+        {user && <DrawerOptions />}
+      </Box>
+      <AppInfo />
+    </Box>
+  );
+}
+
+function DrawerHeader({ user, company }: { user: User; company: Company }) {
+  const onPrimary = { color: 'primary.contrastText' };
+  return (
+    <Box sx={{ height: 200, bgcolor: 'primary.main', p: 2, boxSizing: 'border-box' }}>
+      <Typography variant="h5" sx={onPrimary}>
+        {company.companyName}
+      </Typography>
+      <UserImage user={user} small={false} size={100} />
+      <Typography variant="h6" sx={onPrimary}>
+        {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
+      </Typography>
+    </Box>
+  );
+}
+
+function AppInfo() {
+  const t = T.of();
+  const [info, setInfo] = useState<AppVersion>({ version: '', build: '' });
+  useEffect(() => {
+    let current = true;
+    appVersion().then(
+      (answer) => {
+        if (current) setInfo(answer);
+      },
+      (error: unknown) => console.log(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  const bold = (text: string, color: string) => (
+    <Typography component="span" variant="body2" sx={{ fontWeight: 'bold', color }}>
+      {text}
+    </Typography>
+  );
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '10px', mt: 'auto' }}>
+      {bold(t.commonAppName, 'primary.main')}
+      <span>
+        {bold(t.drawerAppVersion, 'common.black')}{' '}
+        <Typography component="span" variant="body2">
+          {info.version}
+        </Typography>
+      </span>
+      <span>
+        {bold(t.drawerAppBuild, 'common.black')}{' '}
+        <Typography component="span" variant="body2">
+          {info.build}
+        </Typography>
+      </span>
+    </Box>
+  );
+}

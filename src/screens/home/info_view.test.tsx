@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react';
+import { CompanyContext } from '../../app_values';
+import { Company } from '../../models/company';
+import { Navigator } from '../../platform/navigator';
+import { NavigatorView } from '../../platform/navigator_view';
+import { defaultInfoUrl } from '../../platform/service_settings';
+import { InfoView } from './info_view';
+
+const company = (generalInfoUrl?: string) =>
+  Company.fromMap({
+    coordinateSystem: ['site'],
+    timeZone: { region: 'Europe/Paris' },
+    ...(generalInfoUrl === undefined ? {} : { generalInfoUrl }),
+  });
+
+function show(record: Company) {
+  const navigator = new Navigator(() => <InfoView />, '/home');
+  const tree = (c: Company) => (
+    <CompanyContext value={c}>
+      <NavigatorView navigator={navigator} />
+    </CompanyContext>
+  );
+  const { rerender } = render(tree(record));
+  return { rerender: (c: Company) => rerender(tree(c)) };
+}
+
+const frame = () => screen.queryByTitle('Information') as HTMLIFrameElement | null;
+
+describe('InfoView', () => {
+  it.each([
+    ['the company page', 'https://lumiere.example/info', 'https://lumiere.example/info'],
+    ['the default page without an address', undefined, defaultInfoUrl],
+    ['the default page for an empty address', '', defaultInfoUrl],
+  ])('shows %s in a sandboxed frame', (_case, address, shown) => {
+    show(company(address));
+    expect(frame()?.src).toBe(new URL(shown).href);
+    expect(frame()?.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(screen.getByRole('button', { name: new URL(shown).href })).toBeInTheDocument();
+  });
+
+  it.each(['javascript:alert(1)', 'ftp://lumiere.example/info', 'info.html', 'not a url'])(
+    'shows the error dialog instead of %s',
+    async (address) => {
+      show(company(address));
+      expect(await screen.findByRole('dialog')).toBeInTheDocument();
+      expect(frame()).toBeNull();
+    },
+  );
+
+  it('loads the page again for a new company record', () => {
+    const { rerender } = show(company('https://lumiere.example/info'));
+    const first = frame();
+    rerender(company('https://lumiere.example/info'));
+    expect(frame()).not.toBe(first);
+    expect(frame()?.src).toBe('https://lumiere.example/info');
+  });
+});

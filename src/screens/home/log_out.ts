@@ -1,0 +1,24 @@
+import { deviceId } from '../../platform/device_id';
+import type { AuthService } from '../../services/auth_service';
+import { CompanyService } from '../../services/company_service';
+
+interface LogOutDeps {
+  readDeviceId?: () => Promise<string>;
+  removeToken?: (deviceId: string) => Promise<void>;
+}
+
+/** Always signs out; removing this device's push token is started first, best effort and not awaited. */
+export async function logOut(
+  authService: Pick<AuthService, 'signOut'>,
+  {
+    readDeviceId = deviceId,
+    removeToken = CompanyService.removeUserPushNotificationTokenForDevice,
+  }: LogOutDeps = {},
+): Promise<void> {
+  const id = await readDeviceId().catch((error: unknown) => {
+    console.log(error);
+    return undefined;
+  });
+  if (id !== undefined) removeToken(id).catch((error: unknown) => console.log(error));
+  await authService.signOut();
+}

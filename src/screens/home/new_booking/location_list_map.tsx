@@ -1,0 +1,73 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+import { useCompany, useCompanyService, useTimeService } from '../../../app_values';
+import { T } from '../../../generated/l10n';
+import type { Location } from '../../../models/location';
+import { ACTIVE_BOOKING_STATES } from '../../../shared/constants';
+import { useStream } from '../../../shared/use_stream';
+import { ImageUtil } from '../../../utils/image_util';
+import { FloorPlanMap } from '../shared/floor_plan_map';
+import { LocationMap } from '../shared/location_map';
+import { MapController } from '../shared/map_controller';
+
+interface LocationListMapProps {
+  locations: readonly Location[];
+  parent: Location;
+  bookingDate: Date;
+  selectedLocationId?: string;
+  onLocationTap: (locationId: string) => void;
+}
+
+const NO_BOOKINGS: never[] = [];
+
+export const hasGeometry = (location: Location) => Object.keys(location.geometry).length > 0;
+const isGeographicMap = (locations: readonly Location[]) => locations.some(hasGeometry);
+
+/** The level's street map or floor plan with the day's bookings under the parent, collapsible. */
+export function LocationListMap(props: LocationListMapProps) {
+  const { locations, parent, bookingDate, selectedLocationId, onLocationTap } = props;
+  const company = useCompany();
+  const companyService = useCompanyService();
+  const timeService = useTimeService();
+  const [mapController] = useState(() => new MapController());
+  const geographic = isGeographicMap(locations);
+  const shown = geographic || locations[0]?.atBottomLevel === true;
+  const bookingsStream = useMemo(() => {
+    if (!shown || !companyService || !timeService || parent.locationId === undefined) return;
+    const day = timeService.startOfRegionDay(bookingDate, parent.timeZoneRegion);
+    return companyService.getBookingsUnderLocation(
+      parent.locationId,
+      day,
+      day,
+      ACTIVE_BOOKING_STATES,
+    );
+  }, [shown, companyService, timeService, parent, bookingDate]);
+  const bookings = useStream(bookingsStream, NO_BOOKINGS);
+  if (!shown || !company || !companyService) return null;
+
+  const common = { selectedLocationId, locations, bookings, mapController, onLocationTap };
+  const plan = [parent.coordinate, company.coordinateSystem, company.locationMaps] as const;
+  return (
+    <Accordion defaultExpanded disableGutters slotProps={{ transition: { unmountOnExit: false } }}>
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Typography>{T.of().homeLocationListLocationImage}</Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 0, height: '40dvh' }}>
+        {geographic ? (
+          <LocationMap {...common} />
+        ) : (
+          <FloorPlanMap
+            {...common}
+            imagePath={ImageUtil.lookupClosestLocationInMap(...plan)}
+            imageLevel={ImageUtil.lookupClosestLocationLevel(...plan)}
+            companyService={companyService}
+          />
+        )}
+      </AccordionDetails>
+    </Accordion>
+  );
+}

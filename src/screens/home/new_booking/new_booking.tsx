@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import {
+  useCompanyService,
+  useLocations,
+  useTimeService,
+  useUser,
+  useUserGroups,
+} from '../../../app_values';
+import type { BookingArgs } from '../../../models/booking_args';
+import type { UserLocations } from '../../../models/user_locations';
+import { useRouteArgs } from '../../../platform/navigator_view';
+import { Loading } from '../../../shared/loading';
+import { ChooseLocation } from './choose_location';
+import { SeatSelection } from './seat_selection';
+
+/** The user's own seats for the day when there are any, else the drill-down from the root. */
+export function NewBooking() {
+  const bookingArgs = useRouteArgs<{ bookingArgs?: BookingArgs }>()?.bookingArgs;
+  const companyService = useCompanyService();
+  const timeService = useTimeService();
+  const user = useUser();
+  const groups = useUserGroups();
+  const allLocations = useLocations();
+  const [seats, setSeats] = useState<UserLocations>();
+
+  useEffect(() => {
+    if (!bookingArgs || !companyService || !timeService || !user) return;
+    let current = true;
+    companyService
+      .getSeatsForUser(
+        user,
+        bookingArgs.bookingDate,
+        bookingArgs.timeBooking,
+        timeService,
+        groups,
+        allLocations,
+      )
+      .then(
+        (answer) => current && setSeats(answer),
+        // A failed load keeps what is shown.
+        (error: unknown) => console.error(error),
+      );
+    return () => {
+      current = false;
+    };
+    // The user, groups and locations are read without reloading on their changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bookingArgs, companyService, timeService]);
+
+  if (!bookingArgs) return null;
+  if (!seats) return <Loading size={50} />;
+  if (seats.assigned.length === 0 && seats.preferred.length === 0) return <ChooseLocation />;
+  return (
+    <SeatSelection
+      assignedLocations={seats.assigned}
+      preferredLocations={seats.preferred}
+      bookingArgs={bookingArgs}
+    />
+  );
+}

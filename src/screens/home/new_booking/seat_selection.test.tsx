@@ -1,0 +1,139 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CompanyContext, CompanyServiceContext, TimeServiceContext } from '../../../app_values';
+import { BookingArgs } from '../../../models/booking_args';
+import { Company } from '../../../models/company';
+import { Location } from '../../../models/location';
+import { Navigator } from '../../../platform/navigator';
+import { NavigatorView } from '../../../platform/navigator_view';
+import type { CompanyService } from '../../../services/company_service';
+import { TimeService } from '../../../services/time_service';
+import { CloudFunction, CloudFunctionResponse } from '../../../utils/cloud_function';
+import { SeatSelection } from './seat_selection';
+
+const COMPANY = Company.fromMap({
+  companyId: 'acme',
+  coordinateSystem: ['Building', 'Floor', 'Desk'],
+  timeZone: { region: 'Europe/Paris' },
+});
+
+function seat(id: string, fields: Record<string, unknown> = {}) {
+  const location = Location.fromMap({
+    locationId: id,
+    displayName: id,
+    locationType: 'Desk',
+    bookable: true,
+    coordinate: {
+      Building: { displayName: 'A' },
+      Floor: { displayName: '3' },
+      Desk: { displayName: id },
+    },
+    ...fields,
+  });
+  return Object.assign(location, { available: true, availableSpots: 1 });
+}
+
+function show(
+  assigned: Location[],
+  preferred: Location[],
+  bookingArgs = new BookingArgs(new Date()),
+) {
+  const reload = vi.fn(async (ids: readonly string[]) => ids.map((id) => seat(id)));
+  const navigator = new Navigator((name) =>
+    name === 'seats' ? (
+      <SeatSelection
+        assignedLocations={assigned}
+        preferredLocations={preferred}
+        bookingArgs={bookingArgs}
+      />
+    ) : (
+      <p>{`route ${name}`}</p>
+    ),
+  );
+  render(
+    <CompanyServiceContext
+      value={{ getLocationsWithAvailability: reload } as unknown as CompanyService}
+    >
+      <CompanyContext value={COMPANY}>
+        <TimeServiceContext value={new TimeService('Europe/Paris')}>
+          <NavigatorView navigator={navigator} />
+        </TimeServiceContext>
+      </CompanyContext>
+    </CompanyServiceContext>,
+  );
+  act(() => void navigator.push('seats'));
+  const closeDrillDown = (ids: unknown) => act(async () => void navigator.pop(ids));
+  return { reload, navigator, closeDrillDown };
+}
+
+const titles = () =>
+  screen
+    .queryAllByText(/^Desk \d$/, { selector: '.MuiListItemText-primary' })
+    .map((e) => e.textContent);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the seat selection', () => {
+  it('starts on the Assigned tab when nothing is preferred', async () => {
+    show([seat('Desk 1')], []);
+    expect(screen.getByRole('tab', { name: 'Assigned' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('Desk 1')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Preferred' }));
+    expect(screen.getByText("You don't have any preferred spots.")).toBeInTheDocument();
+  });
+
+  it('shows a meeting the preferred list alone', () => {
+    const meeting = new BookingArgs(new Date());
+    meeting.timeBooking = true;
+    show([seat('Desk 1')], [], meeting);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Preferred Locations');
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByText("You don't have any preferred spots.")).toBeInTheDocument();
+  });
+
+  it('shows each seat with its trail of levels above its own', () => {
+    show([], [seat('Desk 1')]);
+    expect(screen.getByText('Desk 1').closest('.MuiCard-root')).toHaveTextContent(
+      'Desk 1BuildingAFloor3Available',
+    );
+  });
+
+  it('says a seat made unbookable can no longer be booked', async () => {
+    const group = seat('Desk 1', { bookable: false });
+    show([], [group]);
+    await userEvent.click(screen.getByText('Desk 1'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('This location is no longer bookable.');
+  });
+
+  it('puts a seat whose removal is refused back at the end, with a console line', async () => {
+    let refuse!: (answer: CloudFunctionResponse) => void;
+    const call = vi
+      .spyOn(CloudFunction, 'call')
+      .mockReturnValue(new Promise((done) => (refuse = done)));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    show([], [seat('Desk 1'), seat('Desk 2'), seat('Desk 3')]);
+    const first = screen.getByText('Desk 1').closest('.MuiCard-root') as HTMLElement;
+    await userEvent.click(within(first).getByRole('button', { name: 'remove' }));
+    expect(titles()).toEqual(['Desk 2', 'Desk 3']);
+    expect(call).toHaveBeenCalledWith('removeUserPreferredSeat', { seatId: 'Desk 1' });
+    await act(async () => refuse(new CloudFunctionResponse(false, 'UNKNOWN')));
+    expect(titles()).toEqual(['Desk 2', 'Desk 3', 'Desk 1']);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Could not successfully remove seat: /),
+    );
+  });
+
+  it.each([
+    ['the same bookmarks', ['Desk 1'], 0],
+    ['no list (system back)', undefined, 0],
+    ['a new bookmark', ['Desk 1', 'Desk 2'], 1],
+  ])('browses the drill-down and reloads after %s', async (_, ids, reloads) => {
+    const { reload, navigator, closeDrillDown } = show([], [seat('Desk 1')]);
+    await userEvent.click(screen.getByRole('button', { name: /Browse/ }));
+    expect(navigator.routes.at(-1)!.name).toBe('/chooseLocation');
+    expect(Object.keys(navigator.routes.at(-1)!.args as object)).toEqual(['bookingArgs']);
+    await closeDrillDown(ids);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(titles()).toEqual(reloads ? ids : ['Desk 1']);
+  });
+});

@@ -1,0 +1,216 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+import {
+  useCompany,
+  useCompanyService,
+  useLocations,
+  useTimeService,
+  useUserGroups,
+} from '../../../app_values';
+import { T } from '../../../generated/l10n';
+import type { BookingArgs } from '../../../models/booking_args';
+import type { Location } from '../../../models/location';
+import { useNavigator } from '../../../platform/navigator_view';
+import { CloudFunction } from '../../../utils/cloud_function';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { showBookingForm } from './booking_form';
+import { CHOOSE_LOCATION_ROUTE, MEETING_TIMELINE_ROUTE } from './booking_routes';
+import { availabilityText, chooseCard, refusalReason, THREE_LINE_THRESHOLD } from './card_rule';
+import { DateDisplay } from './date_display';
+import { LocationCard, WeekdayRow } from './location_card';
+import { LocationTrail } from './location_trail';
+
+export interface SeatSelectionProps {
+  assignedLocations: Location[];
+  preferredLocations: Location[];
+  bookingArgs: BookingArgs;
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+/** The user's preferred and assigned seats for the day, with the drill-down to browse for more. */
+export function SeatSelection({
+  assignedLocations,
+  preferredLocations,
+  bookingArgs,
+}: SeatSelectionProps) {
+  const t = T.of();
+  const navigator = useNavigator();
+  const company = useCompany();
+  const companyService = useCompanyService();
+  const timeService = useTimeService();
+  const groups = useUserGroups();
+  const allLocations = useLocations();
+  const [assigned] = useState(assignedLocations);
+  const [preferred, setPreferred] = useState(preferredLocations);
+  const [tab, setTab] = useState(preferredLocations.length === 0 ? 1 : 0);
+  if (!company) return null;
+
+  const remove = async (seat: Location) => {
+    setPreferred((seats) => seats.filter((entry) => entry.locationId !== seat.locationId));
+    const answer = await CloudFunction.call('removeUserPreferredSeat', { seatId: seat.locationId });
+    if (answer.success) return;
+    setPreferred((seats) => [...seats, seat]);
+    console.log('Could not successfully remove seat: ' + T.current.cloudError(answer.message));
+  };
+
+  const browseAndReturn = async () => {
+    const ids = await navigator.push(CHOOSE_LOCATION_ROUTE, { bookingArgs });
+    if (!isTextList(ids) || !companyService || !timeService) return;
+    const unchanged =
+      ids.length === preferred.length &&
+      ids.every((id, index) => id === preferred[index].locationId);
+    if (unchanged) return;
+    const seats = await companyService.getLocationsWithAvailability(
+      ids,
+      bookingArgs.bookingDate,
+      timeService,
+      groups,
+      allLocations,
+    );
+    setPreferred(seats.filter((seat) => seat.timeBooking === bookingArgs.timeBooking));
+  };
+
+  const notBookable = () =>
+    DialogUtil.showErrorDialog(navigator, { message: t.homeSeatSelectionLocationNotBookable });
+
+  const card = (seat: Location, removable: boolean) => {
+    const choice = chooseCard(seat, company, bookingArgs);
+    const subtitle = (own: ReactNode) => (
+      <Box
+        component="span"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '5px', pt: '5px' }}
+      >
+        <LocationTrail location={seat} company={company} />
+        {own}
+      </Box>
+    );
+    const trailing = removable ? (
+      <IconButton
+        aria-label="remove"
+        onClick={() => void remove(seat)}
+        sx={{ color: 'secondary.main', width: 35 }}
+      >
+        <CancelIcon />
+      </IconButton>
+    ) : undefined;
+    const common = { title: seat.displayName, trailing };
+    switch (choice.kind) {
+      case 'offSchedule':
+        return (
+          <LocationCard
+            {...common}
+            tone="grey"
+            subtitle={subtitle(<WeekdayRow scheduleStr={seat.scheduleStr} />)}
+          />
+        );
+      case 'refused':
+        return (
+          <LocationCard
+            {...common}
+            tone="grey"
+            subtitle={subtitle(refusalReason(seat, company, choice.dropIn, 'seatSelection').text)}
+          />
+        );
+      case 'bookable': {
+        const text = availabilityText(seat, company, 'seatSelection');
+        return (
+          <LocationCard
+            {...common}
+            tone="plain"
+            subtitle={subtitle(text)}
+            threeLines={text.length > THREE_LINE_THRESHOLD}
+            onTap={() =>
+              seat.bookable ? void showBookingForm(navigator, seat, bookingArgs) : notBookable()
+            }
+          />
+        );
+      }
+      case 'meetingRoom':
+        return (
+          <LocationCard
+            {...common}
+            tone="plain"
+            // A place without a stored capacity has none to show.
+            subtitle={subtitle(
+              seat.maxBookingCount === undefined
+                ? ''
+                : t.bookingSeatSelectionNumSeats(seat.maxBookingCount),
+            )}
+            onTap={() =>
+              seat.bookable
+                ? void navigator.push(MEETING_TIMELINE_ROUTE, { bookingArgs, location: seat })
+                : notBookable()
+            }
+          />
+        );
+    }
+  };
+
+  const list = (seats: Location[], isPreferred: boolean) => (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <DateDisplay date={bookingArgs.bookingDate} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {seats.length === 0 ? (
+          <Typography variant="body1" sx={{ p: 2 }}>
+            {t.bookingSeatSelectionDontHaveAnySeats(
+              (isPreferred ? t.commonPreferred : t.commonAssigned).toLowerCase(),
+            )}
+          </Typography>
+        ) : (
+          <>
+            {seats.map((seat, index) => (
+              <Box key={`${seat.locationId}-${index}`}>{card(seat, isPreferred)}</Box>
+            ))}
+            <Box sx={{ height: 80 }} />
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+
+  const meeting = bookingArgs.timeBooking;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+            {meeting ? t.homeSeatSelectionPreferredLocations : t.homeSeatSelection}
+          </Typography>
+        </Toolbar>
+        {!meeting && (
+          <Tabs
+            value={tab}
+            onChange={(_, value: number) => setTab(value)}
+            variant="fullWidth"
+            textColor="inherit"
+            indicatorColor="secondary"
+          >
+            <Tab label={t.commonPreferred} />
+            <Tab label={t.commonAssigned} />
+          </Tabs>
+        )}
+      </AppBar>
+      {meeting || tab === 0 ? list(preferred, true) : list(assigned, false)}
+      <Fab
+        variant="extended"
+        color="secondary"
+        onClick={() => void browseAndReturn()}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <SearchIcon sx={{ mr: 1 }} />
+        {t.commonBrowse}
+      </Fab>
+    </Box>
+  );
+}

@@ -1,0 +1,125 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { DateTime } from 'luxon';
+import { useState } from 'react';
+import { useCompany, useUser } from '../../../app_values';
+import { T } from '../../../generated/l10n';
+import type { BookingArgs } from '../../../models/booking_args';
+import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
+import { TimeService } from '../../../services/time_service';
+import { bookingWindow } from './booking_window';
+import type { TimeRange } from './time_range';
+import { TimeRangePicker } from './time_range_picker';
+
+export const SELECT_BOOKING_TIME_ROUTE = '/selectBookingTime';
+
+export interface SelectBookingTimeArgs {
+  readonly bookingArgs: BookingArgs;
+}
+
+const isoDay = (date: Date): string => DateTime.fromJSDate(date).toISODate() ?? '';
+
+/** The next screen of the wizard for the kind of booking. */
+function nextRoute({ timeBooking, coworkingSearch }: BookingArgs): string {
+  if (timeBooking) return '/addAttendees';
+  if (coworkingSearch) return '/coworking/availableLocations';
+  return '/newBooking';
+}
+
+// The wizard's record is shared by reference with the next screens, so it is filled in place.
+function writeDay(bookingArgs: BookingArgs, date: Date): void {
+  bookingArgs.bookingDate = date;
+}
+
+/** Sets both times of a complete range, else clears them; answers whether it was complete. */
+function writeRange(bookingArgs: BookingArgs, { start, end }: TimeRange): boolean {
+  const complete = start !== undefined && end !== undefined;
+  bookingArgs.startTime = complete ? start : undefined;
+  bookingArgs.endTime = complete ? end : undefined;
+  return complete;
+}
+
+/** The wizard's day within the company's booking window and, for a meeting, its time range. */
+export function SelectBookingTime() {
+  const t = T.of();
+  const navigator = useNavigator();
+  const user = useUser();
+  const company = useCompany();
+  const bookingArgs = useRouteArgs<SelectBookingTimeArgs>()?.bookingArgs;
+  const [day, setDay] = useState(() => bookingArgs?.bookingDate);
+  const [range, setRange] = useState<TimeRange>({
+    start: bookingArgs?.startTime,
+    end: bookingArgs?.endTime,
+  });
+  const [error, setError] = useState('');
+  if (!bookingArgs || !day) return null;
+
+  const { first, last } = bookingWindow(
+    TimeService.startOfToday(),
+    company?.maxAdvanceReservationDays ?? 0,
+  );
+  const hasRange = range.start !== undefined && range.end !== undefined;
+
+  const pickDay = (text: string) => {
+    const picked = DateTime.fromISO(text);
+    if (!picked.isValid) return;
+    const date = TimeService.dateOnly(picked);
+    if (date < first || date > last) return;
+    writeDay(bookingArgs, date);
+    setDay(date);
+  };
+
+  const pickRange = (next: TimeRange) => {
+    if (writeRange(bookingArgs, next)) setError('');
+    setRange(next);
+  };
+
+  const handleSubmit = () => {
+    if (bookingArgs.timeBooking && !hasRange) {
+      setError(t.validationEnterTimeRange);
+      return;
+    }
+    void navigator.push(nextRoute(bookingArgs), { bookingArgs, isMapLevel: true, self: user });
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+            {t.homeSelectBookingTime}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
+        <TextField
+          type="date"
+          label={t.commonDate}
+          value={isoDay(day)}
+          onChange={(event) => pickDay(event.target.value)}
+          fullWidth
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { min: isoDay(first), max: isoDay(last) },
+          }}
+        />
+        <Typography variant="body2" color="error" role="alert">
+          {error}
+        </Typography>
+        {bookingArgs.timeBooking && <TimeRangePicker range={range} onChange={pickRange} />}
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px' }}>
+          <Button variant="contained" onClick={() => navigator.pop()}>
+            {t.commonCancel}
+          </Button>
+          <Button variant="contained" onClick={handleSubmit}>
+            {t.commonContinue}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

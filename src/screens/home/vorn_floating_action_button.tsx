@@ -1,0 +1,140 @@
+import AddIcon from '@mui/icons-material/Add';
+import GroupAddIcon from '@mui/icons-material/GroupAdd';
+import MoveToInboxIcon from '@mui/icons-material/MoveToInbox';
+import PersonAddAltIcon from '@mui/icons-material/PersonAddAlt';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import WorkOutlinedIcon from '@mui/icons-material/WorkOutlined';
+import Fab from '@mui/material/Fab';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import SpeedDialIcon from '@mui/material/SpeedDialIcon';
+import { type ReactElement, useState } from 'react';
+import {
+  useCompany,
+  useCompanyService,
+  useSnackBarService,
+  useUser,
+  useUserGroups,
+} from '../../app_values';
+import { T } from '../../generated/l10n';
+import type { Company } from '../../models/company';
+import type { UserGroup } from '../../models/user_group';
+import { useNavigator } from '../../platform/navigator_view';
+import type { CompanyService } from '../../services/company_service';
+import { COMPANY_PREFERENCES, WIDGET_NAME, type WidgetName } from '../../shared/constants';
+import { type BookingKind, handleBookSeat } from './book_seat';
+
+const fabPlace = { position: 'fixed', right: 16, bottom: 72 } as const;
+
+/** The floating action of the home screen's tab: the booking speed dial, "Refresh", or none. */
+export function VornFloatingActionButton({ tab }: { tab: WidgetName }) {
+  switch (tab) {
+    case WIDGET_NAME.MY_BOOKINGS:
+      return <BookingSpeedDial />;
+    case WIDGET_NAME.OCCUPANCY:
+      return <RefreshButton />;
+    default:
+      return null;
+  }
+}
+
+interface Entry {
+  label: string;
+  icon: ReactElement;
+  kind: BookingKind;
+}
+
+/** The booking kinds the company allows, in dial order. */
+export function speedDialEntries(
+  t: T,
+  company: Company,
+  groups: readonly UserGroup[],
+  companyService: Pick<CompanyService, 'isDropInEnabled'>,
+): Entry[] {
+  const on = (preference: keyof typeof COMPANY_PREFERENCES) =>
+    company.hasPreferenceEnabled(preference);
+  const entries: [boolean, Entry][] = [
+    [
+      companyService.isDropInEnabled(company, groups),
+      { label: t.homeSpeedDialDropIn, icon: <MoveToInboxIcon />, kind: { dropIn: true } },
+    ],
+    [on('bookingsEnabled'), { label: t.homeSpeedDialBooking, icon: <AddIcon />, kind: {} }],
+    [
+      on('visitorsEnabled'),
+      {
+        label: t.homeSpeedDialVisitor,
+        icon: <PersonAddAltIcon />,
+        kind: { visitorBooking: true },
+      },
+    ],
+    [
+      on('meetingsEnabled'),
+      { label: t.homeSpeedDialMeeting, icon: <GroupAddIcon />, kind: { meetingBooking: true } },
+    ],
+    [
+      on('enableCoworkingLocations'),
+      { label: t.homeSpeedDialCoworking, icon: <WorkOutlinedIcon />, kind: { coworking: true } },
+    ],
+  ];
+  return entries.filter(([present]) => present).map(([, entry]) => entry);
+}
+
+function BookingSpeedDial() {
+  const navigator = useNavigator();
+  const company = useCompany();
+  const groups = useUserGroups();
+  const companyService = useCompanyService();
+  const user = useUser();
+  const snackBarService = useSnackBarService();
+  const [open, setOpen] = useState(false);
+  if (!company || !companyService || !user) return null;
+  const t = T.of();
+  const entries = speedDialEntries(t, company, groups, companyService);
+  return (
+    <SpeedDial
+      ariaLabel={t.homeSpeedDialTooltip}
+      icon={<SpeedDialIcon />}
+      sx={fabPlace}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      FabProps={{ title: t.homeSpeedDialTooltip }}
+    >
+      {entries.map(({ label, icon, kind }) => (
+        <SpeedDialAction
+          key={label}
+          icon={icon}
+          slotProps={{
+            fab: { sx: { bgcolor: 'primary.main', color: 'primary.contrastText' } },
+            tooltip: { open: true, title: label },
+            staticTooltipLabel: { sx: { bgcolor: 'background.default', whiteSpace: 'nowrap' } },
+          }}
+          onClick={() => {
+            setOpen(false);
+            void handleBookSeat({ navigator, company, user, snackBarService }, kind);
+          }}
+        />
+      ))}
+    </SpeedDial>
+  );
+}
+
+function RefreshButton() {
+  const companyService = useCompanyService();
+  const company = useCompany();
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      sx={fabPlace}
+      onClick={() => {
+        // A failed update is logged by the service; nothing is shown.
+        if (companyService && company)
+          companyService.roomOccupancyUpdateTrigger(company).catch(() => {});
+      }}
+    >
+      <RefreshIcon sx={{ mr: 1 }} />
+      {T.of().commonRefresh}
+    </Fab>
+  );
+}

@@ -1,0 +1,29 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import List from '@mui/material/List';
+import { T } from '../../generated/l10n';
+import { useNavigator } from '../../platform/navigator_view';
+import { ListCard } from '../../shared/list_card';
+import { BackAppBar } from './back_app_bar';
+
+/** The settings list: personal information and language. */
+export function SettingsPage() {
+  const t = T.of();
+  const navigator = useNavigator();
+  return (
+    <>
+      <BackAppBar title={t.settingsAppBar} />
+      <List sx={{ px: '4px', py: '2px' }}>
+        <ListCard
+          title={t.changePersonalAppBar}
+          trailing={<ArrowForwardIcon />}
+          onTap={() => void navigator.push('/settings/personal')}
+        />
+        <ListCard
+          title={t.languageAppBar}
+          trailing={<ArrowForwardIcon />}
+          onTap={() => void navigator.push('/settings/language')}
+        />
+      </List>
+    </>
+  );
+}
