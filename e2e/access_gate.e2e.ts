@@ -4,6 +4,7 @@ import { demoAccounts } from '../backend/seed/demo_accounts.js';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 import { buildFixture } from '../backend/test/fixture_company.js';
 import { journey, useBrowser } from './harness.js';
+import { homeBar } from './home_steps.js';
 
 useBrowser();
 
@@ -122,7 +123,7 @@ describe('the update prompt', () => {
   journey('opens once over a gated screen when the minimum is raised live', EU, async (page) => {
     await openApp(page);
     await signIn(page, { email: 'emma.petit@lumiere.example' });
-    await page.getByText('Undefined View: route for /home is undefined').waitFor(WAIT);
+    await homeBar(page).waitFor(WAIT);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
 
     await version().set({ minimum: '99.0.0' });

@@ -4,6 +4,7 @@ import { demoAccounts } from '../backend/seed/demo_accounts.js';
 import { TERMS_VERSION } from '../backend/seed/settings.js';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 import { journey, useBrowser } from './harness.js';
+import { homeBar } from './home_steps.js';
 
 useBrowser();
 
@@ -12,7 +13,6 @@ const WAIT = { timeout: 20_000 };
 const lumiere = demoAccounts('eu');
 const member = lumiere.signIns.find((s) => s.role === 'USER')!;
 const domain = member.email.split('@')[1];
-const HOME = 'Undefined View: route for /home is undefined';
 
 // Accounts of this file in the demo company, removed again at the end.
 const made = new Set<string>();
@@ -99,7 +99,7 @@ describe('signing in', () => {
     await signIn(page, 'nobody@lumiere.example');
     await page.getByText('Invalid email or password.').waitFor(WAIT);
     await signIn(page, ` ${member.email.toUpperCase()} `);
-    await page.getByText(HOME).waitFor(WAIT);
+    await homeBar(page).waitFor(WAIT);
     expect(page.url()).toContain('/home');
   });
 
@@ -119,11 +119,11 @@ describe('signing in', () => {
     await chooseCompany(page);
     await signIn(page, email);
     await page.getByRole('button', { name: 'I Agree to the Terms and Conditions' }).click(WAIT);
-    await page.getByText(HOME).waitFor(WAIT);
+    await homeBar(page).waitFor(WAIT);
     const user = await adminDb().doc(`Companies/${lumiere.companyId}/Users/signin-terms`).get();
     expect(user.get('agreementVersion').toDate()).toEqual(TERMS_VERSION);
     await page.reload();
-    await page.getByText(HOME).waitFor(WAIT);
+    await homeBar(page).waitFor(WAIT);
     await expect(page.getByText('Terms and Conditions').count()).resolves.toBe(0);
   });
 
@@ -223,7 +223,7 @@ describe('single sign-on', () => {
     await sso.getByLabel('Email').fill(member.email);
     await sso.getByLabel('Password').fill(member.password);
     await sso.getByRole('button', { name: 'Sign In' }).click();
-    await sso.getByText(HOME).waitFor(WAIT);
+    await homeBar(sso).waitFor(WAIT);
     expect(new URL(sso.url()).searchParams.has('token')).toBe(false);
     // The sign-in screen that opened the page stays (and follows the shared sign-in).
     await expect.poll(() => signedIn(sso), WAIT).toBe(true);

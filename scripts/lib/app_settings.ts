@@ -24,5 +24,7 @@ export function localAppSettings(regions: Region[]): Record<string, string> {
     VITE_COWORKING_VENDOR_ID: COWORKING_VENDOR_ID,
     // no street-map tiles: nothing outside this machine is reached
     VITE_MAP_TILE_URL: '',
+    // the default information page is the app's own address
+    VITE_DEFAULT_INFO_URL: `${APP_URL}/`,
   };
 }
