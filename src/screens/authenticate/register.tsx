@@ -1,12 +1,10 @@
 import CancelIcon from '@mui/icons-material/Cancel';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useSnackBarService } from '../../app_values';
+import { ScreenAppBar } from '../../shared/screen_app_bar';
 import { T } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator_view';
 import { AuthService } from '../../services/auth_service';
@@ -112,21 +110,11 @@ export function Register() {
 
   return (
     <>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={t.commonCancel}
-            onClick={() => navigator.pop()}
-          >
-            <CancelIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {t.commonRegister}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar
+        title={t.commonRegister}
+        icon={<CancelIcon sx={{ fontSize: 24 }} />}
+        label={t.commonCancel}
+      />
       <ScrollableView>
         <Box
           component="form"

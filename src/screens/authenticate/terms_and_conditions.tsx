@@ -1,14 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import Markdown, { type Components } from 'react-markdown';
+import { ScreenAppBar } from '../../shared/screen_app_bar';
 import { T } from '../../generated/l10n';
 import type { Company } from '../../models/company';
 import { launchUrl } from '../../platform/url_launcher';
@@ -120,21 +118,12 @@ export function TermsAndConditions({ company }: { company: Company }) {
 
   return (
     <>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={t.lockedButtonGoToSignIn}
-            onClick={() => void auth.signOut()}
-          >
-            <ArrowBackIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {t.authenticateTextTermsAndConditions}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar
+        title={t.authenticateTextTermsAndConditions}
+        icon={<ArrowBackIcon sx={{ fontSize: 24 }} />}
+        label={t.lockedButtonGoToSignIn}
+        onLeading={() => void auth.signOut()}
+      />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}

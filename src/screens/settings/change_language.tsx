@@ -7,7 +7,7 @@ import { writePreference } from '../../platform/preferences';
 import { LOCALE_PREFERENCE, type LocaleService } from '../../services/locale_service';
 import { ListCard } from '../../shared/list_card';
 import { useNotifier } from '../../shared/use_notifier';
-import { BackAppBar } from './back_app_bar';
+import { ScreenAppBar } from '../../shared/screen_app_bar';
 
 /** Stores the language for the next start, then switches the running app to it. */
 export async function setLanguage(localeService: LocaleService, languageCode: string) {
@@ -35,7 +35,7 @@ export function ChangeLanguage() {
   );
   return (
     <>
-      <BackAppBar title={t.settingsAppBarTextLanguage} />
+      <ScreenAppBar title={t.settingsAppBarTextLanguage} />
       <List sx={{ px: '4px', py: '2px' }}>
         {card(t.languageListEn, 'en')}
         {card(t.languageListFr, 'fr')}

@@ -11,7 +11,7 @@ import { Loading } from '../../shared/loading';
 import { ScrollableView } from '../../shared/scrollable_view';
 import { SnackBarView } from '../../shared/snack_bar_view';
 import { WideButton } from '../authenticate/form_parts';
-import { BackAppBar } from './back_app_bar';
+import { ScreenAppBar } from '../../shared/screen_app_bar';
 import { changePasswordErrors } from './change_password_form';
 
 const PAUSE_MS = 400;
@@ -67,7 +67,7 @@ export function ChangePassword() {
         <Loading size={50} />
       ) : (
         <>
-          <BackAppBar title={t.authenticateTextChangePassword} />
+          <ScreenAppBar title={t.authenticateTextChangePassword} />
           <ScrollableView>
             <Box sx={{ px: '50px', py: '40px', display: 'flex', flexDirection: 'column' }}>
               <TextField

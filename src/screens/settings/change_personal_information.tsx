@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useUser } from '../../app_values';
 import { T } from '../../generated/l10n';
-import { BackAppBar } from './back_app_bar';
+import { ScreenAppBar } from '../../shared/screen_app_bar';
 
 /** The signed-in user's names, read-only and live. */
 export function ChangePersonalInformation() {
@@ -10,7 +10,7 @@ export function ChangePersonalInformation() {
   const user = useUser();
   return (
     <>
-      <BackAppBar title={t.changePersonalAppBar} />
+      <ScreenAppBar title={t.changePersonalAppBar} />
       <Box
         component="form"
         noValidate

@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import { T } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator_view';
 import { ListCard } from '../../shared/list_card';
-import { BackAppBar } from './back_app_bar';
+import { ScreenAppBar } from '../../shared/screen_app_bar';
 
 /** The settings list: personal information and language. */
 export function SettingsPage() {
@@ -11,7 +11,7 @@ export function SettingsPage() {
   const navigator = useNavigator();
   return (
     <>
-      <BackAppBar title={t.settingsAppBar} />
+      <ScreenAppBar title={t.settingsAppBar} />
       <List sx={{ px: '4px', py: '2px' }}>
         <ListCard
           title={t.changePersonalAppBar}

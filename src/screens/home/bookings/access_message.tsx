@@ -9,7 +9,7 @@ import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
 import { Loading } from '../../../shared/loading';
 import { ScrollableView } from '../../../shared/scrollable_view';
 import { useNotifier } from '../../../shared/use_notifier';
-import { ScreeningAppBar } from './screening_app_bar';
+import { ScreenAppBar } from '../../../shared/screen_app_bar';
 import { type AccessKey, screeningLanguage, screeningMessage } from './screening_texts';
 
 export interface AccessMessageArgs {
@@ -22,7 +22,7 @@ export function AccessMessage() {
   const args = useRouteArgs<AccessMessageArgs>();
   return (
     <>
-      <ScreeningAppBar />
+      <ScreenAppBar title={T.of().homeQuestionnaireHealthScreening} />
       {args === undefined ? <Loading size={50} /> : <AccessPage {...args} />}
     </>
   );

@@ -11,7 +11,7 @@ import type { CheckInQuestion } from '../../../models/check_in_question';
 import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
 import { Loading } from '../../../shared/loading';
 import { ScrollableView } from '../../../shared/scrollable_view';
-import { ScreeningAppBar } from './screening_app_bar';
+import { ScreenAppBar } from '../../../shared/screen_app_bar';
 import { screeningLanguage, screeningMessage, screeningQuestions } from './screening_texts';
 
 export interface QuestionnaireArgs {
@@ -25,7 +25,7 @@ export function Questionnaire() {
   const args = useRouteArgs<QuestionnaireArgs>();
   return (
     <>
-      <ScreeningAppBar />
+      <ScreenAppBar title={T.of().homeQuestionnaireHealthScreening} />
       {args === undefined ? <Loading size={50} /> : <QuestionPage set={args.checkInQuestion} />}
     </>
   );

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { type ReactElement, useReducer, useState } from 'react';
-import { BackAppBar } from '../../settings/back_app_bar';
+import { ScreenAppBar } from '../../../shared/screen_app_bar';
 import { FrameHistory } from './frame_history';
 import { WebPage } from './web_page';
 
@@ -29,7 +29,7 @@ export function VornBrowser({ url, label }: VornBrowserProps) {
     );
   return (
     <>
-      <BackAppBar title={label} />
+      <ScreenAppBar title={label} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WebPage
           key={loads}

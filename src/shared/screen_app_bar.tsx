@@ -3,11 +3,25 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { T } from '../../generated/l10n';
-import { useNavigator } from '../../platform/navigator_view';
+import type { ReactNode } from 'react';
+import { T } from '../generated/l10n';
+import { useNavigator } from '../platform/navigator_view';
 
-/** An app bar with the title and a back arrow that closes the screen. */
-export function BackAppBar({ title }: { title: string }) {
+/**
+ * A screen's app bar: the title after a leading button, by default a back arrow that closes
+ * the screen.
+ */
+export function ScreenAppBar({
+  title,
+  icon = <ArrowBackIcon />,
+  label,
+  onLeading,
+}: {
+  title: string;
+  icon?: ReactNode;
+  label?: string;
+  onLeading?: () => void;
+}) {
   const navigator = useNavigator();
   return (
     <AppBar position="static">
@@ -15,10 +29,10 @@ export function BackAppBar({ title }: { title: string }) {
         <IconButton
           edge="start"
           color="inherit"
-          aria-label={T.of().commonClose}
-          onClick={() => navigator.pop()}
+          aria-label={label ?? T.of().commonClose}
+          onClick={onLeading ?? (() => navigator.pop())}
         >
-          <ArrowBackIcon />
+          {icon}
         </IconButton>
         <Typography variant="h6" component="h1">
           {title}
