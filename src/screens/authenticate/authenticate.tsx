@@ -23,7 +23,7 @@ import { SNACKBAR_LOCATIONS } from '../../shared/constants';
 import { ScrollableView } from '../../shared/scrollable_view';
 import { SnackBarView } from '../../shared/snack_bar_view';
 import { CompanySelect, VornLogoWidget } from './company_select';
-import { ErrorLine, WideButton } from './form_parts';
+import { ErrorLine, WideButton, EMAIL_INPUT } from './form_parts';
 import { signInEmailError, signInPasswordError, validateFields } from './form_validators';
 import { markSsoPending, takeSsoToken } from './sso_return';
 import { COMPANY_ID_PREFERENCE } from './start_preferences';
@@ -184,9 +184,7 @@ export function Authenticate() {
               slotProps={{
                 htmlInput: {
                   'aria-label': t.commonEmail,
-                  inputMode: 'email',
-                  autoCorrect: 'off',
-                  autoCapitalize: 'none',
+                  ...EMAIL_INPUT,
                   enterKeyHint: 'next',
                 },
               }}

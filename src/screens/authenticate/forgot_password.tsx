@@ -8,7 +8,7 @@ import { T } from '../../generated/l10n';
 import { useNavigator } from '../../platform/navigator_view';
 import { AuthService } from '../../services/auth_service';
 import { DatabaseService } from '../../services/database_service';
-import { WideButton } from './form_parts';
+import { WideButton, EMAIL_INPUT } from './form_parts';
 import { emailError } from './form_validators';
 
 const NO_SUCH_USER = 'Could not send password reset email. Please make sure this user exists.';
@@ -91,9 +91,7 @@ export function ForgotPassword() {
           slotProps={{
             htmlInput: {
               'aria-label': t.commonEmail,
-              inputMode: 'email',
-              autoCorrect: 'off',
-              autoCapitalize: 'none',
+              ...EMAIL_INPUT,
             },
           }}
         />

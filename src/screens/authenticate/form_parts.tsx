@@ -47,3 +47,11 @@ export function ErrorLine({ text }: { text: string }) {
     </Typography>
   );
 }
+
+// An e-mail field is a text field with the e-mail keyboard: a browser e-mail field trims
+// blanks before the validator sees them.
+export const EMAIL_INPUT = {
+  inputMode: 'email',
+  autoCorrect: 'off',
+  autoCapitalize: 'none',
+} as const;
