@@ -8,16 +8,18 @@ import { T } from '../generated/l10n';
 import { useNavigator } from '../platform/navigator_view';
 
 /**
- * A screen's app bar: the title after a leading button, by default a back arrow that closes
- * the screen.
+ * A screen's app bar: the title (centred when asked) after a leading button, by default a back
+ * arrow that closes the screen.
  */
 export function ScreenAppBar({
   title,
   icon = <ArrowBackIcon />,
   label,
   onLeading,
+  centered = false,
 }: {
   title: string;
+  centered?: boolean;
   icon?: ReactNode;
   label?: string;
   onLeading?: () => void;
@@ -34,7 +36,11 @@ export function ScreenAppBar({
         >
           {icon}
         </IconButton>
-        <Typography variant="h6" component="h1">
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={centered ? { flex: 1, textAlign: 'center', mr: '40px' } : undefined}
+        >
           {title}
         </Typography>
       </Toolbar>

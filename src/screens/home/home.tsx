@@ -10,11 +10,13 @@ import {
   useCompany,
   useCompanyService,
   useSnackBarService,
+  useTimeService,
   useUser,
+  useUserGroups,
 } from '../../app_values';
 import type { Company } from '../../models/company';
 import type { User } from '../../models/user';
-import { useIsVisiblePage } from '../../platform/navigator_view';
+import { useIsVisiblePage, useNavigator } from '../../platform/navigator_view';
 import type { CompanyService } from '../../services/company_service';
 import type { SnackHost } from '../../services/snack_bar_service';
 import { SNACKBAR_LOCATIONS } from '../../shared/constants';
@@ -23,6 +25,7 @@ import { SnackBarView } from '../../shared/snack_bar_view';
 import { useNotifier } from '../../shared/use_notifier';
 import { useStream } from '../../shared/use_stream';
 import { AppDrawer } from './app_drawer';
+import { DynamicLinkService, type LinkContext } from './dynamic_link_service';
 import { fillFileAddresses } from './file_addresses';
 import { HomeBottomBar } from './home_bottom_bar';
 import { homeTabs, tabIndexWithin } from './home_tabs';
@@ -52,6 +55,7 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
   const [selected, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   useFileAddresses(companyService, user, company);
+  useCheckInLinks({ companyService, user, company, snackBarService });
 
   const visible = useIsVisiblePage();
   // A message addressed here shows once the screen is in view with its snack bar, then is cleared.
@@ -110,4 +114,23 @@ function useFileAddresses(companyService: CompanyService, user: User, company: C
       current = false;
     };
   }, [companyService, user, company]);
+}
+
+/** Check-in links, from the one that opened the app on, for the life of the home screen. */
+function useCheckInLinks(values: Omit<LinkContext, 'navigator' | 'timeService' | 'groups'>) {
+  const navigator = useNavigator();
+  const timeService = useTimeService();
+  const groups = useUserGroups();
+  const latest = useRef<LinkContext | undefined>(undefined);
+  useEffect(() => {
+    latest.current = timeService && { ...values, navigator, timeService, groups };
+  });
+  const ready = timeService !== undefined;
+  useEffect(() => {
+    if (!ready) return;
+    return new DynamicLinkService().retrieveDynamicLink(() => {
+      if (!latest.current) throw new Error('The home screen has no time service');
+      return latest.current;
+    });
+  }, [ready]);
 }
