@@ -1,44 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { demoAccounts } from '../backend/seed/demo_accounts.js';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 import { buildFixture } from '../backend/test/fixture_company.js';
 import { journey, useBrowser } from './harness.js';
-import { homeBar } from './home_steps.js';
+import { EU, homeBar, lumiere, openAppOf, signInThroughApp, WAIT } from './home_steps.js';
 
 useBrowser();
 
-const EU = { timeZone: 'Europe/Paris' };
-const WAIT = { timeout: 20_000 };
-const lumiere = demoAccounts('eu');
-const password = lumiere.signIns[0].password;
-
-// The app starts for the stored company of region eu.
-async function openApp(page: Page, path = '/') {
-  await page.addInitScript((companyId) => {
-    localStorage.setItem('CapacitorStorage.vorn_region', 'eu');
-    localStorage.setItem('CapacitorStorage.sso_company_id', companyId);
-  }, lumiere.companyId);
-  await page.goto(path);
-}
-
-// Signs in through the app's own authentication service, as the sign-in screen does, once the
-// app has made its backend (the landing screen is up).
-async function signIn(page: Page, how: { email: string } | { token: string }) {
-  await page
-    .getByRole('img', { name: 'VORN Office' })
-    .first()
-    .waitFor({ state: 'attached', ...WAIT });
-
-  const call =
-    'email' in how
-      ? `signInWithEmailAndPassword(${JSON.stringify(how.email)}, ${JSON.stringify(password)})`
-      : `signInWithCustomToken(${JSON.stringify(how.token)})`;
-  const answer = (await page.evaluate(
-    `import('/src/services/auth_service.ts').then((m) => new m.AuthService().${call})`,
-  )) as { success: boolean };
-  expect(answer.success).toBe(true);
-}
+const openApp = (page: Page, path = '/') => openAppOf(page, lumiere.companyId, path);
+const signIn = (page: Page, how: { email: string } | { token: string }) =>
+  signInThroughApp(page, { password: lumiere.signIns[0].password, ...how });
 
 const signedIn = (page: Page) =>
   page.evaluate(

@@ -1,6 +1,7 @@
 // Steps the home-screen journeys share: signing in through the app's screens, the drawer, the
 // bottom bar, and accounts of a journey's own copied from a demo user.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { demoAccounts } from '../backend/seed/demo_accounts.js';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 
@@ -20,6 +21,37 @@ export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 export const homeBar = (page: Page) => page.getByRole('navigation').filter({ visible: true });
+
+/** The app starts for a stored company of region eu. */
+export async function openAppOf(page: Page, companyId: string, path = '/') {
+  await page.addInitScript((id) => {
+    localStorage.setItem('CapacitorStorage.vorn_region', 'eu');
+    localStorage.setItem('CapacitorStorage.sso_company_id', id);
+  }, companyId);
+  await page.goto(path);
+}
+
+/**
+ * Signs in through the app's own authentication service, as the sign-in screen does, once the
+ * app has made its backend (the landing screen is up).
+ */
+export async function signInThroughApp(
+  page: Page,
+  how: { email: string; password: string } | { token: string },
+) {
+  await page
+    .getByRole('img', { name: 'VORN Office' })
+    .first()
+    .waitFor({ state: 'attached', ...WAIT });
+  const call =
+    'email' in how
+      ? `signInWithEmailAndPassword(${JSON.stringify(how.email)}, ${JSON.stringify(how.password)})`
+      : `signInWithCustomToken(${JSON.stringify(how.token)})`;
+  const answer = (await page.evaluate(
+    `import('/src/services/auth_service.ts').then((m) => new m.AuthService().${call})`,
+  )) as { success: boolean };
+  expect(answer.success).toBe(true);
+}
 
 /** The company is chosen, then the sign-in screen opens. */
 export async function chooseCompany(page: Page) {

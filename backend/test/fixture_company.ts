@@ -210,6 +210,12 @@ export async function buildFixture(spec: FixtureSpec) {
     companyId: spec.companyId,
     zone,
     company,
+    // Deletes the company, its people and their screenings again.
+    remove: () =>
+      deleteEverything(
+        spec,
+        [...people.values()].map((p) => p.uid),
+      ),
     person,
     day,
     read: async (path: string) =>
