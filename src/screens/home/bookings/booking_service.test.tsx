@@ -336,7 +336,7 @@ describe('BookingService.checkIn', () => {
     });
   });
 
-  it('on a denial ends the busy state, shows the denied result and notifies only after it closes', async () => {
+  it('on a denial ends the busy state and notifies the admins while the denied result is open', async () => {
     const fixture = setUp();
     const { navigator, companyService, setProgressFalse } = fixture;
     companyService.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
@@ -349,16 +349,17 @@ describe('BookingService.checkIn', () => {
       name: ACCESS_MESSAGE_ROUTE,
       args: { pass: false },
     });
-    expect(companyService.sendHealthNotificationToAdmins).not.toHaveBeenCalled();
-
-    act(() => void navigator.pop());
-    await act(() => done);
+    // The locked user's gate covers the result, which may never be closed.
     expect(companyService.sendHealthNotificationToAdmins).toHaveBeenCalledWith(
       'b1',
       'HQ | Desk 4',
       'health-check',
       'ann@acme.test',
     );
+
+    act(() => void navigator.pop());
+    await act(() => done);
+    expect(companyService.sendHealthNotificationToAdmins).toHaveBeenCalledOnce();
     expect(companyService.checkIntoBooking).not.toHaveBeenCalled();
     expect(fixture.routeNames()).toEqual(['/']);
   });

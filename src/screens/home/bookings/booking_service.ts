@@ -191,13 +191,15 @@ export class BookingService {
 
     setProgressFalse();
     const denied: AccessMessageArgs = { checkInQuestion: set, pass: false };
-    await navigator.push(ACCESS_MESSAGE_ROUTE, denied);
+    // The admins are told at once: the denial locks the user, whose gate then covers the result.
+    const closed = navigator.push(ACCESS_MESSAGE_ROUTE, denied);
     await companyService.sendHealthNotificationToAdmins(
       booking.bookingId,
       company.hierarchyStringForBooking(booking),
       set.questionSetId ?? '',
       user.email ?? '',
     );
+    await closed;
     if (skipAccessMessage) navigator.popUntil(isFirstRoute);
   }
 

@@ -3,7 +3,7 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { useCompany, useCompanyService, useTimeService } from '../../../app_values';
 import { T } from '../../../generated/l10n';
 import type { Location } from '../../../models/location';
@@ -34,6 +34,7 @@ export function LocationListMap(props: LocationListMapProps) {
   const companyService = useCompanyService();
   const timeService = useTimeService();
   const [mapController] = useState(() => new MapController());
+  const summaryId = useId();
   const geographic = isGeographicMap(locations);
   const shown = geographic || locations[0]?.atBottomLevel === true;
   const bookingsStream = useMemo(() => {
@@ -53,10 +54,16 @@ export function LocationListMap(props: LocationListMapProps) {
   const plan = [parent.coordinate, company.coordinateSystem, company.locationMaps] as const;
   return (
     <Accordion defaultExpanded disableGutters slotProps={{ transition: { unmountOnExit: false } }}>
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+      {/* The summary's id names the map's region. */}
+      <AccordionSummary
+        id={summaryId}
+        aria-controls={`${summaryId}-map`}
+        expandIcon={<ExpandMoreIcon />}
+      >
         <Typography>{T.of().homeLocationListLocationImage}</Typography>
       </AccordionSummary>
-      <AccordionDetails sx={{ p: 0, height: '40dvh' }}>
+      {/* A column, so that a map taller than the box shrinks into it. */}
+      <AccordionDetails sx={{ p: 0, height: '40dvh', display: 'flex', flexDirection: 'column' }}>
         {geographic ? (
           <LocationMap {...common} />
         ) : (

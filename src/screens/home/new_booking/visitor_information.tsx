@@ -81,6 +81,8 @@ export function VisitorInformation() {
         inputs.current[name] = element;
       }}
       slotProps={{
+        // The theme's white outline would hide the field on this white page.
+        input: { sx: { '& .MuiOutlinedInput-notchedOutline': { borderColor: 'grey.400' } } },
         htmlInput: {
           'aria-label': hints[name],
           inputMode: name === 'email' ? 'email' : 'text',
