@@ -252,8 +252,8 @@ describe('a place only for a group whose schedule leaves out the weekend', () =>
     await removeDocuments?.();
   });
 
-  const disabled = (row: Locator) =>
-    row.evaluate((card) => card.closest('[aria-disabled="true"]') !== null);
+  const disabled = async (row: Locator) =>
+    (await row.locator('[aria-disabled="true"]').count()) > 0;
 
   // The next day of the ISO weekday after today; always inside the 30 days ahead one may book.
   const next = (weekday: number) => {

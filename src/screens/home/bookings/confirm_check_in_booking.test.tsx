@@ -1,13 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import {
-  CompanyContext,
-  CompanyServiceContext,
-  SnackBarServiceContext,
-  TimeServiceContext,
-  UserContext,
-} from '../../../app_values';
 import { Booking } from '../../../models/booking';
 import { CheckInQuestion } from '../../../models/check_in_question';
 import { Company } from '../../../models/company';
@@ -15,9 +8,8 @@ import type { FieldMap } from '../../../models/document_fields';
 import { Location } from '../../../models/location';
 import { User } from '../../../models/user';
 import { Navigator } from '../../../platform/navigator';
+import { SignedInTree } from '../../../testing/signed_in_tree';
 import { NavigatorView } from '../../../platform/navigator_view';
-import type { CompanyService } from '../../../services/company_service';
-import { SnackBarService } from '../../../services/snack_bar_service';
 import { TimeService } from '../../../services/time_service';
 import { CloudFunctionResponse } from '../../../utils/cloud_function';
 import { checkInDateLine, ConfirmCheckInBooking } from './confirm_check_in_booking';
@@ -76,17 +68,14 @@ function open(page: ReactNode) {
     checkIntoBooking: vi.fn(() => checkedIn.promise),
   };
   render(
-    <CompanyServiceContext value={companyService as unknown as CompanyService}>
-      <UserContext value={User.fromMap('u1', { email: 'ann@acme.test' })}>
-        <CompanyContext value={COMPANY}>
-          <SnackBarServiceContext value={new SnackBarService()}>
-            <TimeServiceContext value={new TimeService(REGION)}>
-              <NavigatorView navigator={navigator} />
-            </TimeServiceContext>
-          </SnackBarServiceContext>
-        </CompanyContext>
-      </UserContext>
-    </CompanyServiceContext>,
+    <SignedInTree
+      companyService={companyService}
+      user={User.fromMap('u1', { email: 'ann@acme.test' })}
+      company={COMPANY}
+      timeService={new TimeService(REGION)}
+    >
+      <NavigatorView navigator={navigator} />
+    </SignedInTree>,
   );
   act(() => void navigator.pushPage(page));
   return { navigator, companyService, checkedIn };

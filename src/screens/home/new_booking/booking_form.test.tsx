@@ -1,12 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  CompanyContext,
-  CompanyServiceContext,
-  SnackBarServiceContext,
-  TimeServiceContext,
-  UserContext,
-} from '../../../app_values';
 import { BookingArgs } from '../../../models/booking_args';
 import { Booking } from '../../../models/booking';
 import { CheckInQuestion } from '../../../models/check_in_question';
@@ -15,8 +8,8 @@ import { Location } from '../../../models/location';
 import { User } from '../../../models/user';
 import { VisitorInfo } from '../../../models/visitor_info';
 import { Navigator } from '../../../platform/navigator';
+import { SignedInTree } from '../../../testing/signed_in_tree';
 import { NavigatorView } from '../../../platform/navigator_view';
-import type { CompanyService } from '../../../services/company_service';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { TimeService } from '../../../services/time_service';
 import { CloudFunctionResponse } from '../../../utils/cloud_function';
@@ -60,17 +53,15 @@ function open(bookingArgs: BookingArgs) {
   const companyService = fakeCompanyService();
   const snackBarService = new SnackBarService();
   render(
-    <CompanyServiceContext value={companyService as unknown as CompanyService}>
-      <UserContext value={USER}>
-        <CompanyContext value={COMPANY}>
-          <SnackBarServiceContext value={snackBarService}>
-            <TimeServiceContext value={new TimeService(REGION)}>
-              <NavigatorView navigator={navigator} />
-            </TimeServiceContext>
-          </SnackBarServiceContext>
-        </CompanyContext>
-      </UserContext>
-    </CompanyServiceContext>,
+    <SignedInTree
+      companyService={companyService}
+      user={USER}
+      company={COMPANY}
+      timeService={new TimeService(REGION)}
+      snackBarService={snackBarService}
+    >
+      <NavigatorView navigator={navigator} />
+    </SignedInTree>,
   );
   act(() => void navigator.push('/newBooking'));
   act(() => void showBookingForm(navigator, DESK, bookingArgs));

@@ -56,7 +56,9 @@ export function LocationCard(props: LocationCardProps) {
       sx={{ my: '3px', mx: 0, bgcolor: background[tone], height, boxSizing: 'border-box' }}
       aria-disabled={disabled || undefined}
     >
+      {/* The list around the card gives the item its role. */}
       <ListItem
+        component="div"
         disablePadding
         secondaryAction={trailing}
         sx={{ height: '100%', opacity: disabled ? 0.6 : undefined }}

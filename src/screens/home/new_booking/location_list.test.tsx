@@ -1,20 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  CompanyContext,
-  CompanyServiceContext,
-  SnackBarServiceContext,
-  TimeServiceContext,
-  UserContext,
-} from '../../../app_values';
 import { BookingArgs } from '../../../models/booking_args';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
 import { User } from '../../../models/user';
 import { Navigator } from '../../../platform/navigator';
+import { SignedInTree } from '../../../testing/signed_in_tree';
 import { NavigatorView } from '../../../platform/navigator_view';
-import type { CompanyService } from '../../../services/company_service';
-import { SnackBarService } from '../../../services/snack_bar_service';
 import { TimeService } from '../../../services/time_service';
 import { CloudFunction, CloudFunctionResponse } from '../../../utils/cloud_function';
 import { LocationList } from './location_list';
@@ -60,17 +52,14 @@ function showList(locations: Location[], preferredSeats: string[] = []) {
     ),
   );
   render(
-    <CompanyServiceContext value={{} as CompanyService}>
-      <UserContext value={USER}>
-        <CompanyContext value={COMPANY}>
-          <SnackBarServiceContext value={new SnackBarService()}>
-            <TimeServiceContext value={new TimeService(REGION)}>
-              <NavigatorView navigator={navigator} />
-            </TimeServiceContext>
-          </SnackBarServiceContext>
-        </CompanyContext>
-      </UserContext>
-    </CompanyServiceContext>,
+    <SignedInTree
+      companyService={{}}
+      user={USER}
+      company={COMPANY}
+      timeService={new TimeService(REGION)}
+    >
+      <NavigatorView navigator={navigator} />
+    </SignedInTree>,
   );
   act(() => void navigator.push('level'));
   return { navigator, bookingArgs };

@@ -169,9 +169,13 @@ export function SeatSelection({
           </Typography>
         ) : (
           <>
-            {seats.map((seat, index) => (
-              <Box key={`${seat.locationId}-${index}`}>{card(seat, isPreferred)}</Box>
-            ))}
+            <Box role="list">
+              {seats.map((seat, index) => (
+                <Box key={`${seat.locationId}-${index}`} role="listitem">
+                  {card(seat, isPreferred)}
+                </Box>
+              ))}
+            </Box>
             <Box sx={{ height: 80 }} />
           </>
         )}
