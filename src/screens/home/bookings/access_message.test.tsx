@@ -7,10 +7,11 @@ import { AccessMessage } from './access_message';
 import { ACCESS_MESSAGE_ROUTE } from './booking_service';
 import { showScreeningRoute } from './screening_fixture';
 
+// The French questions are incomplete: the questionnaire fell back to English, the result need not.
 const set = (messages: Record<string, Record<string, string>>) =>
   CheckInQuestion.fromMap(
     'q',
-    { questions: { en: ['Fever?'], fr: ['Fièvre ?'] }, messages },
+    { questions: { en: ['Fever?', 'Cough?'], fr: ['Fièvre ?'] }, messages },
     false,
   );
 

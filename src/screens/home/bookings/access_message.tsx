@@ -10,7 +10,7 @@ import { Loading } from '../../../shared/loading';
 import { ScrollableView } from '../../../shared/scrollable_view';
 import { useNotifier } from '../../../shared/use_notifier';
 import { ScreenAppBar } from '../../../shared/screen_app_bar';
-import { type AccessKey, screeningLanguage, screeningMessage } from './screening_texts';
+import { type AccessKey, screeningMessage } from './screening_texts';
 
 export interface AccessMessageArgs {
   readonly checkInQuestion: CheckInQuestion;
@@ -34,8 +34,9 @@ function AccessPage({ checkInQuestion: set, pass }: AccessMessageArgs) {
   const localeService = useLocaleService();
   useNotifier(localeService);
   const key: AccessKey = pass ? 'accessGranted' : 'accessDenied';
-  const language = screeningLanguage(set, localeService.locale.languageCode);
-  const text = screeningMessage(set, language, key) ?? t.homeQuestionnaireAccessMessage(key);
+  const text =
+    screeningMessage(set, localeService.locale.languageCode, key) ??
+    t.homeQuestionnaireAccessMessage(key);
   return (
     <ScrollableView>
       <Box

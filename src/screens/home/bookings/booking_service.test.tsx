@@ -94,6 +94,12 @@ const seat = (region?: string) =>
     coordinate: {},
     ...(region && { timeZone: { region } }),
   });
+const BOOKED = {
+  kind: 'success',
+  text: 'Location Successfully Booked!',
+  durationMs: 2000,
+  destination: 'HOME',
+};
 const MARCH_5 = new Date(2021, 2, 5, 15, 30);
 const CALLER_ROUTES = ['/', '/newBooking', 'overlay'];
 const settle = () => act(async () => {});
@@ -204,14 +210,30 @@ describe('BookingService.bookAndCheckIn', () => {
     expect(booking.state).toBe('CHECKED_IN');
     expect(setProgressFalse).toHaveBeenCalledOnce();
     expect(routeNames()).toEqual(['/']);
-    expect(messages).toEqual([
-      {
-        kind: 'success',
-        text: 'Location Successfully Booked!',
-        durationMs: 2000,
-        destination: 'HOME',
-      },
-    ]);
+    expect(messages).toEqual([BOOKED]);
+  });
+
+  it.each([
+    ['from the booking form, the new booking awaits approval', 'PENDING_APPROVAL', false, false],
+    ['from the booking form, the questionnaire is left', 'CONFIRMED', true, false],
+    ['from a link, the questionnaire is left', 'CONFIRMED', true, true],
+  ])('reports the booking and returns home when, %s', async (_, state, asks, skipAccessMessage) => {
+    const { navigator, companyService, context, messages, routeNames, setProgressFalse } = setUp();
+    companyService.getBooking.mockResolvedValue(storedBooking(state));
+    if (asks) companyService.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
+    let done!: Promise<void>;
+    act(() => {
+      done = new BookingService().bookAndCheckIn(context, seat(), MARCH_5, setProgressFalse, {
+        skipAccessMessage,
+      });
+    });
+    await settle();
+    if (asks) act(() => void navigator.pop());
+    await act(() => done);
+    expect(companyService.checkIntoBooking).not.toHaveBeenCalled();
+    expect(setProgressFalse).toHaveBeenCalledOnce();
+    expect(routeNames()).toEqual(['/']);
+    expect(messages).toEqual([BOOKED]);
   });
 
   it('keeps the form open with the error dialog when the check-in is refused', async () => {

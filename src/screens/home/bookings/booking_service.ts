@@ -66,9 +66,15 @@ interface CheckInOptions {
 
 interface CheckInRun {
   skipAccessMessage: boolean;
-  /** Report a check-in that needs no questions as a booking, and close the caller. */
-  reportAsBooking: boolean;
+  /**
+   * The booking was just made: an ending that would show nothing (not checked in, or, from the
+   * booking form, checked in without questions) reports it and returns to the first route.
+   */
+  newBooking: boolean;
 }
+
+/** How a health screening ended. */
+type Screening = 'granted' | 'denied' | 'left' | 'failed';
 
 /** Books, books and checks in, and checks in through the health screening. */
 export class BookingService {
@@ -124,7 +130,7 @@ export class BookingService {
     const setCheckedInState = () => void (booking.state = BOOKING_STATES.CHECKED_IN);
     await this.runCheckIn(context, booking, setProgressFalse, setCheckedInState, {
       skipAccessMessage,
-      reportAsBooking: !skipAccessMessage,
+      newBooking: true,
     });
   }
 
@@ -137,7 +143,7 @@ export class BookingService {
   ): Promise<void> {
     return this.runCheckIn(context, booking, setProgressFalse, setCheckedInState, {
       skipAccessMessage,
-      reportAsBooking: false,
+      newBooking: false,
     });
   }
 
@@ -146,10 +152,18 @@ export class BookingService {
     booking: Booking,
     setProgressFalse: Callback,
     setCheckedInState: Callback,
-    { skipAccessMessage, reportAsBooking }: CheckInRun,
+    { skipAccessMessage, newBooking }: CheckInRun,
   ): Promise<void> {
     const { navigator, companyService, user, company, snackBarService } = context;
-    if (!booking.isConfirmed && !booking.isInvited) return setProgressFalse();
+    const reportBooked = () => {
+      navigator.popUntil(isFirstRoute);
+      snackBarService.setSuccessMessage(T.current.successBooking, SUCCESS_MS, HOME);
+    };
+    const endWithoutCheckIn = () => {
+      setProgressFalse();
+      if (newBooking) reportBooked();
+    };
+    if (!booking.isConfirmed && !booking.isInvited) return endWithoutCheckIn();
     let set: CheckInQuestion;
     try {
       set = await companyService.getCheckInQuestionsForBooking(
@@ -163,13 +177,17 @@ export class BookingService {
       return showCheckInError(context);
     }
     const asks = (set.questions.en ?? []).length > 0;
-    const verdict =
+    const screening: Screening =
       asks && !set.isAnsweredAlready
         ? await this.performHealthScreening(context, set, booking.visitorInfo)
-        : true;
-    if (verdict === undefined) return setProgressFalse();
+        : 'granted';
+    if (screening === 'left') return endWithoutCheckIn();
+    if (screening === 'failed') {
+      setProgressFalse();
+      return DialogUtil.showErrorDialog(navigator);
+    }
 
-    if (verdict) {
+    if (screening === 'granted') {
       const checkedIn = this.checkInBooking(
         context,
         booking,
@@ -182,10 +200,7 @@ export class BookingService {
         void navigator.push(ACCESS_MESSAGE_ROUTE, { checkInQuestion: set, pass: true });
       }
       if (skipAccessMessage) navigator.popUntil(isFirstRoute);
-      if (!asks && reportAsBooking && (await checkedIn)) {
-        navigator.popUntil(isFirstRoute);
-        snackBarService.setSuccessMessage(T.current.successBooking, SUCCESS_MS, HOME);
-      }
+      if (!asks && newBooking && !skipAccessMessage && (await checkedIn)) reportBooked();
       return;
     }
 
@@ -203,15 +218,15 @@ export class BookingService {
     if (skipAccessMessage) navigator.popUntil(isFirstRoute);
   }
 
-  /** The verdict: true granted, false denied, undefined when none was given. */
+  /** Asks the questions and submits the answers; the backend's verdict decides. */
   private async performHealthScreening(
     { navigator, companyService, user }: BookingContext,
     set: CheckInQuestion,
     visitorInfo: VisitorInfo | undefined,
-  ): Promise<boolean | undefined> {
+  ): Promise<Screening> {
     const args: QuestionnaireArgs = { checkInQuestion: set };
     const answers = await navigator.push<readonly boolean[]>(HEALTH_SCREENING_ROUTE, args);
-    if (answers === undefined) return undefined;
+    if (answers === undefined) return 'left';
     const response = await companyService.submitHealthScreening(
       user,
       set.questionSetId ?? '',
@@ -219,9 +234,8 @@ export class BookingService {
       visitorInfo,
     );
     const pass = response.data?.pass;
-    if (typeof pass === 'boolean') return pass;
-    DialogUtil.showErrorDialog(navigator);
-    return undefined;
+    if (typeof pass !== 'boolean') return 'failed';
+    return pass ? 'granted' : 'denied';
   }
 
   /** Sends the check-in; answers whether it was accepted. */

@@ -11,6 +11,21 @@ import { TimeService } from '../../../services/time_service';
 import { CloudFunction, CloudFunctionResponse } from '../../../utils/cloud_function';
 import { LocationList } from './location_list';
 
+// The map stands in as its selection and a marker of a listed and of an unlisted place.
+vi.mock('./location_list_map', () => ({
+  LocationListMap: (props: {
+    selectedLocationId?: string;
+    onLocationTap: (id: string) => void;
+  }) => (
+    <div>
+      <p>{`map selection ${props.selectedLocationId ?? 'none'}`}</p>
+      {['Desk 5', 'elsewhere'].map((id) => (
+        <button key={id} onClick={() => props.onLocationTap(id)}>{`marker ${id}`}</button>
+      ))}
+    </div>
+  ),
+}));
+
 const REGION = 'Europe/Paris';
 const COMPANY = Company.fromMap({
   companyId: 'acme',
@@ -120,27 +135,66 @@ describe('the location list', () => {
 });
 
 describe('selection', () => {
-  it.each([
-    [0, 0],
-    [1, 0],
-    [5, 300],
-  ])('brings the tapped row %s second from the top (offset %s)', async (index, top) => {
-    const desks = Array.from({ length: 7 }, (_, i) => place(`Desk ${i}`, { bookable: true }));
-    showList(desks);
+  /** Gives the list a scroll range of the given extent and answers its scroll offset. */
+  function scrollRange(extent: number) {
     const list = screen.getByRole('list');
-    const scrollTo = vi.fn();
-    list.scrollTo = scrollTo;
-    await userEvent.click(within(row(`Desk ${index}`)).getByText(`Desk ${index}`));
-    expect(scrollTo).toHaveBeenLastCalledWith({ top, behavior: 'smooth' });
+    Object.defineProperty(list, 'clientHeight', { value: 300, configurable: true });
+    Object.defineProperty(list, 'scrollHeight', { value: 300 + extent, configurable: true });
+    let top = 40;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => (top = value),
+    });
+    return () => top;
+  }
+
+  it.each([
+    [0, 1000, 0],
+    [1, 1000, 0],
+    [5, 1000, 300],
+    [5, 200, 200],
+  ])(
+    'brings the tapped row %s second from the top (extent %s: offset %s)',
+    async (index, extent, top) => {
+      const desks = Array.from({ length: 7 }, (_, i) => place(`Desk ${i}`, { bookable: true }));
+      showList(desks);
+      const offset = scrollRange(extent);
+      await userEvent.click(within(row(`Desk ${index}`)).getByText(`Desk ${index}`));
+      expect(offset()).toBe(top);
+    },
+  );
+
+  const desks = () => Array.from({ length: 7 }, (_, i) => place(`Desk ${i}`, { bookable: true }));
+
+  it('selects the place of a tapped marker; an unlisted one keeps the row', async () => {
+    showList(desks());
+    const offset = scrollRange(1000);
+    await userEvent.click(screen.getByRole('button', { name: 'marker Desk 5' }));
+    expect(screen.getByText('map selection Desk 5')).toBeInTheDocument();
+    expect(offset()).toBe(300);
+    await userEvent.click(screen.getByRole('button', { name: 'marker elsewhere' }));
+    expect(screen.getByText('map selection elsewhere')).toBeInTheDocument();
+    expect(offset()).toBe(300);
+  });
+
+  it('drops the selection, without scrolling, when the booking form closes', async () => {
+    const { navigator } = showList(desks());
+    const offset = scrollRange(1000);
+    await userEvent.click(within(row('Desk 3')).getByText('Desk 3'));
+    expect(screen.getByText('map selection Desk 3')).toBeInTheDocument();
+    expect(offset()).toBe(150);
+    await act(async () => void navigator.pop());
+    expect(screen.getByText('map selection none')).toBeInTheDocument();
+    expect(offset()).toBe(150);
   });
 
   it('keeps the list still on a bookmark press', async () => {
     vi.spyOn(CloudFunction, 'call').mockResolvedValue(new CloudFunctionResponse(true, ''));
     showList([DESK]);
-    const scrollTo = vi.fn();
-    screen.getByRole('list').scrollTo = scrollTo;
+    const offset = scrollRange(1000);
     await userEvent.click(within(row('Desk 1')).getByRole('button', { name: 'bookmark' }));
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(offset()).toBe(40);
   });
 });
 

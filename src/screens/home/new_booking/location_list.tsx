@@ -13,12 +13,13 @@ import type { BookingArgs } from '../../../models/booking_args';
 import type { Company } from '../../../models/company';
 import type { Location } from '../../../models/location';
 import { useNavigator } from '../../../platform/navigator_view';
+import { hasGeometry } from '../shared/map_points';
 import { showBookingForm } from './booking_form';
 import { CHOOSE_LOCATION_ROUTE, MEETING_TIMELINE_ROUTE } from './booking_routes';
 import { availabilityText, chooseCard, refusalReason, THREE_LINE_THRESHOLD } from './card_rule';
 import { DateDisplay } from './date_display';
 import { LocationCard, WeekdayRow } from './location_card';
-import { hasGeometry, LocationListMap } from './location_list_map';
+import { LocationListMap } from './location_list_map';
 import { useBookmarks } from './use_bookmarks';
 
 /** Every row is this high; the scroll target is computed from it. */
@@ -55,10 +56,7 @@ export function LocationList(props: LocationListProps) {
 
   useEffect(() => {
     if (!selection.scroll || !listRef.current) return;
-    listRef.current.scrollTo?.({
-      top: Math.max(0, ROW_HEIGHT * (selection.index - 1)),
-      behavior: 'smooth',
-    });
+    return glideScroll(listRef.current, ROW_HEIGHT * (selection.index - 1));
   });
 
   if (!company) return null;
@@ -193,6 +191,37 @@ export function LocationList(props: LocationListProps) {
       </Box>
     </Box>
   );
+}
+
+const SCROLL_MS = 175;
+
+/**
+ * Scrolls the list to the offset (kept within its scroll range) in 175 ms on the ease curve,
+ * frame by frame, so that a focus move inside the list, such as the sheet's return of focus to
+ * the tapped row, cannot cut the move short. Answers the stop of the move.
+ */
+function glideScroll(list: HTMLElement, top: number): () => void {
+  const from = list.scrollTop;
+  const target = Math.min(Math.max(0, top), Math.max(0, list.scrollHeight - list.clientHeight));
+  if (typeof KeyframeEffect === 'undefined') {
+    // Without Web Animations the list jumps there.
+    list.scrollTop = target;
+    return () => {};
+  }
+  // The timing of an empty animation gives the eased progress.
+  const timing = new KeyframeEffect(null, null, { duration: SCROLL_MS, easing: 'ease' });
+  const animation = new Animation(timing, document.timeline);
+  animation.play();
+  let frame = requestAnimationFrame(function tick() {
+    const progress =
+      animation.playState === 'finished' ? 1 : (timing.getComputedTiming().progress ?? 0);
+    list.scrollTop = from + (target - from) * progress;
+    if (progress < 1) frame = requestAnimationFrame(tick);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    animation.cancel();
+  };
 }
 
 function refusedButtons(location: Location, bookmarkButton: (location: Location) => ReactNode) {

@@ -1,18 +1,26 @@
 import { render, screen } from '@testing-library/react';
+import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyContext, CompanyServiceContext, TimeServiceContext } from '../../../app_values';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
 import type { CompanyService } from '../../../services/company_service';
 import { TimeService } from '../../../services/time_service';
+import { ACTIVE_BOOKING_STATES } from '../../../shared/constants';
 import { LocationListMap } from './location_list_map';
 
-vi.mock('../shared/floor_plan_map', () => ({ FloorPlanMap: () => <div>plan</div> }));
+vi.mock('../shared/floor_plan_map', () => ({
+  FloorPlanMap: (props: { imagePath: string; imageLevel: string }) => (
+    <div>{`plan ${props.imagePath} of ${props.imageLevel}`}</div>
+  ),
+}));
+vi.mock('../shared/location_map', () => ({ LocationMap: () => <div>street map</div> }));
 
 const REGION = 'Europe/Paris';
 const company = Company.fromMap({
-  coordinateSystem: ['Floor', 'Space'],
+  coordinateSystem: ['Site', 'Floor', 'Space'],
   timeZone: { region: REGION },
+  locationMaps: { f1: 'maps/floor-1.png' },
 });
 const desk = Location.fromMap({
   locationId: 'd1',
@@ -20,27 +28,64 @@ const desk = Location.fromMap({
   atBottomLevel: true,
   coordinate: {},
 });
-const floor = Location.fromMap({ locationId: 'f1', coordinate: {} });
+const area = Location.fromMap({ locationId: 'a1', coordinate: {} });
+const site = Location.fromMap({
+  locationId: 's1',
+  geometry: { coordinates: [48.87, 2.33] },
+  coordinate: {},
+});
+const floor = Location.fromMap({
+  locationId: 'f1',
+  timeZone: { region: 'America/Toronto' },
+  coordinate: { Site: { locationId: 's1' }, Floor: { locationId: 'f1' } },
+});
+
+function show(locations: Location[]) {
+  const getBookingsUnderLocation = vi.fn(() => undefined);
+  render(
+    <CompanyServiceContext value={{ getBookingsUnderLocation } as unknown as CompanyService}>
+      <CompanyContext value={company}>
+        <TimeServiceContext value={new TimeService(REGION)}>
+          <LocationListMap
+            locations={locations}
+            parent={floor}
+            bookingDate={new Date(2026, 11, 22)}
+            onLocationTap={() => {}}
+          />
+        </TimeServiceContext>
+      </CompanyContext>
+    </CompanyServiceContext>,
+  );
+  return getBookingsUnderLocation;
+}
 
 describe('LocationListMap', () => {
-  it('names the region of the plan by its summary', () => {
-    const companyService = {
-      getBookingsUnderLocation: () => undefined,
-    } as unknown as CompanyService;
-    render(
-      <CompanyServiceContext value={companyService}>
-        <CompanyContext value={company}>
-          <TimeServiceContext value={new TimeService(REGION)}>
-            <LocationListMap
-              locations={[desk]}
-              parent={floor}
-              bookingDate={new Date(2026, 11, 22)}
-              onLocationTap={() => {}}
-            />
-          </TimeServiceContext>
-        </CompanyContext>
-      </CompanyServiceContext>,
+  it.each([
+    ['a located place among others', 'street map', [area, site]],
+    ['a bottom level', 'plan maps/floor-1.png of Floor', [desk, area]],
+    ['places neither located nor at the bottom', undefined, [area]],
+    ['a bottom-level place that is not first', undefined, [area, desk]],
+  ])('for %s shows %s', (_, shown, locations) => {
+    show(locations);
+    const region = screen.queryByRole('region', { name: 'Location Image' });
+    if (shown === undefined) expect(region).toBeNull();
+    else expect(region).toHaveTextContent(shown);
+  });
+
+  it("marks the day's active bookings under the parent, the day of the parent's region", () => {
+    const query = show([desk]);
+    const day = DateTime.fromObject(
+      { year: 2026, month: 12, day: 22 },
+      { zone: 'America/Toronto' },
     );
-    expect(screen.getByRole('region', { name: 'Location Image' })).toHaveTextContent('plan');
+    expect(query).toHaveBeenCalledWith(
+      'f1',
+      expect.anything(),
+      expect.anything(),
+      ACTIVE_BOOKING_STATES,
+    );
+    const [, from, to] = query.mock.calls[0] as unknown as [string, DateTime, DateTime];
+    expect(from.toMillis()).toBe(day.toMillis());
+    expect(to.toMillis()).toBe(day.toMillis());
   });
 });

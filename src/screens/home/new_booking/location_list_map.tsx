@@ -13,6 +13,7 @@ import { ImageUtil } from '../../../utils/image_util';
 import { FloorPlanMap } from '../shared/floor_plan_map';
 import { LocationMap } from '../shared/location_map';
 import { MapController } from '../shared/map_controller';
+import { hasGeometry } from '../shared/map_points';
 
 interface LocationListMapProps {
   locations: readonly Location[];
@@ -24,7 +25,6 @@ interface LocationListMapProps {
 
 const NO_BOOKINGS: never[] = [];
 
-export const hasGeometry = (location: Location) => Object.keys(location.geometry).length > 0;
 const isGeographicMap = (locations: readonly Location[]) => locations.some(hasGeometry);
 
 /** The level's street map or floor plan with the day's bookings under the parent, collapsible. */

@@ -71,6 +71,22 @@ describe('SelectBookingTime', () => {
     }
   });
 
+  it('lets a date be typed through days outside the window, and shows the chosen day when left', () => {
+    const args = new BookingArgs(today());
+    open(args, 30);
+    // Typing the day of a later date passes through an earlier one.
+    fireEvent.change(dateField(), { target: { value: iso(inDays(-1)) } });
+    expect(dateField()).toHaveValue(iso(inDays(-1)));
+    fireEvent.blur(dateField());
+    expect(dateField()).toHaveValue(iso(today()));
+
+    fireEvent.change(dateField(), { target: { value: '' } });
+    fireEvent.change(dateField(), { target: { value: iso(inDays(20)) } });
+    expect(args.bookingDate).toEqual(inDays(20));
+    fireEvent.blur(dateField());
+    expect(dateField()).toHaveValue(iso(inDays(20)));
+  });
+
   it.each([
     ['a reservation', new BookingArgs(today()), '/newBooking'],
     [

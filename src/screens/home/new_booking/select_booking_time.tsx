@@ -51,6 +51,8 @@ export function SelectBookingTime() {
   const company = useCompany();
   const bookingArgs = useRouteArgs<SelectBookingTimeArgs>()?.bookingArgs;
   const [day, setDay] = useState(() => bookingArgs?.bookingDate);
+  // What the field holds while a date is typed; back to the chosen day when it is left.
+  const [dayText, setDayText] = useState(() => (day ? isoDay(day) : ''));
   const [range, setRange] = useState<TimeRange>({
     start: bookingArgs?.startTime,
     end: bookingArgs?.endTime,
@@ -65,6 +67,7 @@ export function SelectBookingTime() {
   const hasRange = range.start !== undefined && range.end !== undefined;
 
   const pickDay = (text: string) => {
+    setDayText(text);
     const picked = DateTime.fromISO(text);
     if (!picked.isValid) return;
     const date = TimeService.dateOnly(picked);
@@ -99,8 +102,9 @@ export function SelectBookingTime() {
         <TextField
           type="date"
           label={t.commonDate}
-          value={isoDay(day)}
+          value={dayText}
           onChange={(event) => pickDay(event.target.value)}
+          onBlur={() => setDayText(isoDay(day))}
           fullWidth
           slotProps={{
             inputLabel: { shrink: true },
