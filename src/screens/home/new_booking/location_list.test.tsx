@@ -135,6 +135,9 @@ describe('the location list', () => {
 });
 
 describe('selection', () => {
+  /** Waits out a glide of the list (175 ms). */
+  const glided = () => act(() => new Promise((done) => setTimeout(done, 250)));
+
   /** Gives the list a scroll range of the given extent and answers its scroll offset. */
   function scrollRange(extent: number) {
     const list = screen.getByRole('list');
@@ -161,6 +164,7 @@ describe('selection', () => {
       showList(desks);
       const offset = scrollRange(extent);
       await userEvent.click(within(row(`Desk ${index}`)).getByText(`Desk ${index}`));
+      await glided();
       expect(offset()).toBe(top);
     },
   );
@@ -172,9 +176,11 @@ describe('selection', () => {
     const offset = scrollRange(1000);
     await userEvent.click(screen.getByRole('button', { name: 'marker Desk 5' }));
     expect(screen.getByText('map selection Desk 5')).toBeInTheDocument();
+    await glided();
     expect(offset()).toBe(300);
     await userEvent.click(screen.getByRole('button', { name: 'marker elsewhere' }));
     expect(screen.getByText('map selection elsewhere')).toBeInTheDocument();
+    await glided();
     expect(offset()).toBe(300);
   });
 
@@ -183,9 +189,11 @@ describe('selection', () => {
     const offset = scrollRange(1000);
     await userEvent.click(within(row('Desk 3')).getByText('Desk 3'));
     expect(screen.getByText('map selection Desk 3')).toBeInTheDocument();
+    await glided();
     expect(offset()).toBe(150);
     await act(async () => void navigator.pop());
     expect(screen.getByText('map selection none')).toBeInTheDocument();
+    await glided();
     expect(offset()).toBe(150);
   });
 
@@ -194,6 +202,7 @@ describe('selection', () => {
     showList([DESK]);
     const offset = scrollRange(1000);
     await userEvent.click(within(row('Desk 1')).getByRole('button', { name: 'bookmark' }));
+    await glided();
     expect(offset()).toBe(40);
   });
 });

@@ -14,6 +14,7 @@ import type { Company } from '../../../models/company';
 import type { Location } from '../../../models/location';
 import { useNavigator } from '../../../platform/navigator_view';
 import { hasGeometry } from '../shared/map_points';
+import { ease } from '../shared/timing_curves';
 import { showBookingForm } from './booking_form';
 import { CHOOSE_LOCATION_ROUTE, MEETING_TIMELINE_ROUTE } from './booking_routes';
 import { availabilityText, chooseCard, refusalReason, THREE_LINE_THRESHOLD } from './card_rule';
@@ -203,25 +204,14 @@ const SCROLL_MS = 175;
 function glideScroll(list: HTMLElement, top: number): () => void {
   const from = list.scrollTop;
   const target = Math.min(Math.max(0, top), Math.max(0, list.scrollHeight - list.clientHeight));
-  if (typeof KeyframeEffect === 'undefined') {
-    // Without Web Animations the list jumps there.
-    list.scrollTop = target;
-    return () => {};
-  }
-  // The timing of an empty animation gives the eased progress.
-  const timing = new KeyframeEffect(null, null, { duration: SCROLL_MS, easing: 'ease' });
-  const animation = new Animation(timing, document.timeline);
-  animation.play();
+  if (target === from) return () => {};
+  const start = performance.now();
   let frame = requestAnimationFrame(function tick() {
-    const progress =
-      animation.playState === 'finished' ? 1 : (timing.getComputedTiming().progress ?? 0);
+    const progress = ease(Math.min(1, (performance.now() - start) / SCROLL_MS));
     list.scrollTop = from + (target - from) * progress;
     if (progress < 1) frame = requestAnimationFrame(tick);
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    animation.cancel();
-  };
+  return () => cancelAnimationFrame(frame);
 }
 
 function refusedButtons(location: Location, bookmarkButton: (location: Location) => ReactNode) {

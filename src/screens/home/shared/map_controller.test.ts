@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fastOutSlowIn } from './fast_out_slow_in';
+import { fastOutSlowIn } from './timing_curves';
 import { type FrameClock, MapController, type MapView } from './map_controller';
 
 /** A clock whose frames run when the test says, and a map view that records its moves. */
@@ -83,13 +83,5 @@ describe('MapController', () => {
       ],
       { paddingTopLeft: [15, 0], paddingBottomRight: [15, 0], maxZoom: 17 },
     );
-  });
-});
-
-describe('fastOutSlowIn', () => {
-  it('follows the cubic curve (0.4, 0) (0.2, 1) from 0 to 1', () => {
-    expect([fastOutSlowIn(0), fastOutSlowIn(1)]).toEqual([0, 1]);
-    expect(fastOutSlowIn(0.5)).toBeCloseTo(0.7756, 3);
-    expect(fastOutSlowIn(0.9)).toBeGreaterThan(0.99);
   });
 });

@@ -1,5 +1,5 @@
 import type { Map as LeafletMap } from 'leaflet';
-import { fastOutSlowIn } from './fast_out_slow_in';
+import { fastOutSlowIn } from './timing_curves';
 import { type MapBounds, leafletBounds } from './map_bounds';
 import type { MapPoint } from './map_points';
 
