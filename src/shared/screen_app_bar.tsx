@@ -9,7 +9,8 @@ import { useNavigator } from '../platform/navigator_view';
 
 /**
  * A screen's app bar: the title (centred when asked) after a leading button, by default a back
- * arrow that closes the screen.
+ * arrow that closes the screen; without a leading button the title is centred. Children (tabs)
+ * go below the title.
  */
 export function ScreenAppBar({
   title,
@@ -17,33 +18,38 @@ export function ScreenAppBar({
   label,
   onLeading,
   centered = false,
+  leading = true,
+  children,
 }: {
   title: string;
   centered?: boolean;
   icon?: ReactNode;
   label?: string;
   onLeading?: () => void;
+  leading?: boolean;
+  children?: ReactNode;
 }) {
   const navigator = useNavigator();
+  // Beside a leading button the title keeps clear of the other edge by the button's width.
+  const centre = { flex: 1, textAlign: 'center', mr: leading ? '40px' : 0 } as const;
   return (
     <AppBar position="static">
       <Toolbar>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label={label ?? T.of().commonClose}
-          onClick={onLeading ?? (() => navigator.pop())}
-        >
-          {icon}
-        </IconButton>
-        <Typography
-          variant="h6"
-          component="h1"
-          sx={centered ? { flex: 1, textAlign: 'center', mr: '40px' } : undefined}
-        >
+        {leading && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={label ?? T.of().commonClose}
+            onClick={onLeading ?? (() => navigator.pop())}
+          >
+            {icon}
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" sx={centered || !leading ? centre : undefined}>
           {title}
         </Typography>
       </Toolbar>
+      {children}
     </AppBar>
   );
 }

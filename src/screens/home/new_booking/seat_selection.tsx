@@ -1,12 +1,10 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import {
@@ -17,6 +15,7 @@ import {
   useUserGroups,
 } from '../../../app_values';
 import { T } from '../../../generated/l10n';
+import { ScreenAppBar } from '../../../shared/screen_app_bar';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { Location } from '../../../models/location';
 import { useNavigator } from '../../../platform/navigator_view';
@@ -186,12 +185,10 @@ export function SeatSelection({
   const meeting = bookingArgs.timeBooking;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-            {meeting ? t.homeSeatSelectionPreferredLocations : t.homeSeatSelection}
-          </Typography>
-        </Toolbar>
+      <ScreenAppBar
+        leading={false}
+        title={meeting ? t.homeSeatSelectionPreferredLocations : t.homeSeatSelection}
+      >
         {!meeting && (
           <Tabs
             value={tab}
@@ -204,7 +201,7 @@ export function SeatSelection({
             <Tab label={t.commonAssigned} />
           </Tabs>
         )}
-      </AppBar>
+      </ScreenAppBar>
       {meeting || tab === 0 ? list(preferred, true) : list(assigned, false)}
       <Fab
         variant="extended"

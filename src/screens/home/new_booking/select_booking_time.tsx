@@ -1,18 +1,17 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { useCompany, useUser } from '../../../app_values';
 import { T } from '../../../generated/l10n';
+import { ScreenAppBar } from '../../../shared/screen_app_bar';
 import type { BookingArgs } from '../../../models/booking_args';
 import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
 import { TimeService } from '../../../services/time_service';
 import { bookingWindow } from './booking_window';
 import type { TimeRange } from './time_range';
+import { CancelContinueButtons } from './cancel_continue_buttons';
 import { TimeRangePicker } from './time_range_picker';
 
 export const SELECT_BOOKING_TIME_ROUTE = '/selectBookingTime';
@@ -91,13 +90,7 @@ export function SelectBookingTime() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-            {t.homeSelectBookingTime}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar leading={false} title={t.homeSelectBookingTime} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
         <TextField
           type="date"
@@ -115,14 +108,7 @@ export function SelectBookingTime() {
           {error}
         </Typography>
         {bookingArgs.timeBooking && <TimeRangePicker range={range} onChange={pickRange} />}
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px' }}>
-          <Button variant="contained" onClick={() => navigator.pop()}>
-            {t.commonCancel}
-          </Button>
-          <Button variant="contained" onClick={handleSubmit}>
-            {t.commonContinue}
-          </Button>
-        </Box>
+        <CancelContinueButtons onCancel={() => navigator.pop()} onContinue={handleSubmit} />
       </Box>
     </Box>
   );

@@ -1,9 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { ScreenAppBar } from '../../../shared/screen_app_bar';
+import { CancelContinueButtons } from './cancel_continue_buttons';
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { T } from '../../../generated/l10n';
 import { VisitorInfo } from '../../../models/visitor_info';
@@ -95,13 +93,7 @@ export function VisitorInformation() {
 
   return (
     <>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-            {t.homeVisitorInformation}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar leading={false} title={t.homeVisitorInformation} />
       <ScrollableView>
         <Box
           sx={{
@@ -110,6 +102,7 @@ export function VisitorInformation() {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
+            gap: '10px',
           }}
         >
           <Box
@@ -120,17 +113,10 @@ export function VisitorInformation() {
           >
             {FIELDS.map(field)}
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px', mt: '10px' }}>
-            <Button
-              variant="contained"
-              onClick={() => navigator.pop(new VisitorInfo({ success: false }))}
-            >
-              {t.commonCancel}
-            </Button>
-            <Button variant="contained" onClick={handleSubmit}>
-              {t.commonContinue}
-            </Button>
-          </Box>
+          <CancelContinueButtons
+            onCancel={() => navigator.pop(new VisitorInfo({ success: false }))}
+            onContinue={handleSubmit}
+          />
         </Box>
       </ScrollableView>
     </>
