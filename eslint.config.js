@@ -3,12 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers may import only from layers below them: models/shared/generated/utils
+// Layers may import only from layers below them: models/shared/l10n/utils
 // never reach up into services or screens, services never import screens, and
 // screens never talk to the Firebase SDK directly.
 const layerRules = [
   {
-    files: ['src/generated/**', 'src/models/**', 'src/shared/constants.ts', 'src/shared/colors.ts'],
+    files: ['src/l10n/**', 'src/models/**', 'src/shared/constants.ts', 'src/shared/colors.ts'],
     patterns: ['**/screens/**', '**/services/**', '**/platform/**'],
   },
   { files: ['src/services/**', 'src/utils/**'], patterns: ['**/screens/**'] },

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { CompanyContext, CompanyProfileContext, LocaleServiceContext } from './app_values';
-import { T } from './generated/l10n';
+import { T } from './l10n/l10n';
 import { Company } from './models/company';
 import { CompanyPublicProfile } from './models/company_public_profile';
 import { PellamyApp } from './pellamy_app';

@@ -9,7 +9,7 @@ import {
   useLocaleService,
   useLocations,
 } from './app_values';
-import { LocalizationScope } from './generated/l10n';
+import { LocalizationScope } from './l10n/l10n';
 import type { Location } from './models/location';
 import { routeNameInAddress } from './platform/browser_history';
 import { Navigator } from './platform/navigator';

@@ -7,7 +7,7 @@ import { storeUrl } from './platform/store_url';
 import { Locked } from './screens/locked';
 import { TermsAndConditions } from './screens/authenticate/terms_and_conditions';
 import { Loading } from './shared/loading';
-import { DialogUtil } from './utils/dialog_util';
+import { DialogUtil } from './dialogs/dialog_util';
 import { isBelowMinimum } from './version_check';
 
 // The navigators that show the update prompt: one prompt each, whatever their gated screens.

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { AuthService } from '../services/auth_service';
 import { LOCK_TYPE, type LockType } from '../shared/constants';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { adminAuth, adminDb } from '../../backend/test/backend_under_test';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { NETWORK_ERROR_MESSAGE } from '../shared/constants';
 import { type Account, AuthService } from './auth_service';
 import {

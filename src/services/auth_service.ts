@@ -8,7 +8,7 @@ import {
   signOut,
   type User as Account,
 } from 'firebase/auth';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { NETWORK_ERROR_MESSAGE } from '../shared/constants';
 import { OperationResult } from '../shared/operation_result';
 import { Stream } from '../shared/stream';

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { Booking } from '../models/booking';
 import { Company } from '../models/company';
 import type { FieldMap } from '../models/document_fields';

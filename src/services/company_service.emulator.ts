@@ -5,7 +5,7 @@ import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { adminDb } from '../../backend/test/backend_under_test';
 import { STORED_FILES_DIR } from '../../backend/seed/stored_files';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { Booking } from '../models/booking';
 import type { Company } from '../models/company';
 import type { FieldMap } from '../models/document_fields';

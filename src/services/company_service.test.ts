@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { DateTime } from 'luxon';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { Company } from '../models/company';
 import { Location } from '../models/location';
 import { User } from '../models/user';

@@ -21,7 +21,7 @@ import {
   ref,
   type StorageReference,
 } from 'firebase/storage';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { Booking } from '../models/booking';
 import { CheckInQuestion } from '../models/check_in_question';
 import { Company } from '../models/company';

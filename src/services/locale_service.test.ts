@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import { getCurrentLocale } from '../generated/intl/message_lookup';
-import { T } from '../generated/l10n';
+import { getCurrentLocale } from '../l10n/intl/message_lookup';
+import { T } from '../l10n/l10n';
 import { LOCALE_PREFERENCE, LocaleService } from './locale_service';
 
 afterEach(async () => {

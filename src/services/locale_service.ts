@@ -1,5 +1,5 @@
-import { getCurrentLocale } from '../generated/intl/message_lookup';
-import { type AppLocale, T } from '../generated/l10n';
+import { getCurrentLocale } from '../l10n/intl/message_lookup';
+import { type AppLocale, T } from '../l10n/l10n';
 import { readPreference } from '../platform/preferences';
 import { ChangeNotifier } from '../shared/change_notifier';
 

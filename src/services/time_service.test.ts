@@ -1,5 +1,5 @@
 import { DateTime, Settings } from 'luxon';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { TimeService } from './time_service';
 
 // The device's zone is Luxon's default zone; each case fixes it.

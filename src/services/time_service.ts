@@ -1,5 +1,5 @@
 import { DateTime, IANAZone } from 'luxon';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import type { Company } from '../models/company';
 import { asDateTime, type Instant, toJsDate } from '../shared/instant';
 import { zoneAbbreviation } from '../utils/zone_abbreviation';

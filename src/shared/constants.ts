@@ -1,5 +1,5 @@
 // Enumerations (each member is its stored name), state lists and shared texts.
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 
 type Members<E> = E[keyof E];
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 
 const BACKGROUND = '#d6d6d6';
 const CUBE_COLOR = '#424242';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { useNavigator } from '../platform/navigator_view';
 
 /**

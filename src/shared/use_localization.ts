@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type AppLocale, AppLocalizationDelegate, type T } from '../generated/l10n';
+import { type AppLocale, AppLocalizationDelegate, type T } from '../l10n/l10n';
 
 const delegate = new AppLocalizationDelegate();
 

@@ -1,4 +1,4 @@
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { StringUtil } from './string_util';
 
 describe('StringUtil.isValidEmail', () => {

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { getCurrentLocale } from '../generated/intl/message_lookup';
-import { T } from '../generated/l10n';
+import { getCurrentLocale } from '../l10n/intl/message_lookup';
+import { T } from '../l10n/l10n';
 
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

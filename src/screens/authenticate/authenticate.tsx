@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useAccount, useSnackBarService } from '../../app_values';
 import { runApp } from '../../app_root';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { appVersion } from '../../platform/app_info';
 import { IncomingLinks } from '../../platform/incoming_links';
 import { useNavigator } from '../../platform/navigator_view';

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ScreenAppBar } from '../../shared/screen_app_bar';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { useNavigator } from '../../platform/navigator_view';
 import { AuthService } from '../../services/auth_service';
 import { DatabaseService } from '../../services/database_service';

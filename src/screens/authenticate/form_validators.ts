@@ -1,4 +1,4 @@
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { StringUtil } from '../../utils/string_util';
 
 // The field checks of the sign-in forms; each answers the field's text, or undefined when valid.

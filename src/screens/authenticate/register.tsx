@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useSnackBarService } from '../../app_values';
 import { ScreenAppBar } from '../../shared/screen_app_bar';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { useNavigator } from '../../platform/navigator_view';
 import { AuthService } from '../../services/auth_service';
 import { SNACKBAR_LOCATIONS } from '../../shared/constants';

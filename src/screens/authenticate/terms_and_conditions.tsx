@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { ScreenAppBar } from '../../shared/screen_app_bar';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import type { Company } from '../../models/company';
 import { launchUrl } from '../../platform/url_launcher';
 import { AuthService } from '../../services/auth_service';

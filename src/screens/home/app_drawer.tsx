@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useCompany, useUser } from '../../app_values';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import type { Company } from '../../models/company';
 import type { User } from '../../models/user';
 import { type AppVersion, appVersion } from '../../platform/app_info';

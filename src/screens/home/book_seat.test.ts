@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { Company } from '../../models/company';
 import type { FieldMap } from '../../models/document_fields';
 import { User } from '../../models/user';

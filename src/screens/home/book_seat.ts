@@ -1,5 +1,5 @@
 import { Duration } from 'luxon';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { BookingArgs } from '../../models/booking_args';
 import type { Company } from '../../models/company';
 import type { User } from '../../models/user';

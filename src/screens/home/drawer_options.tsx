@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useState } from 'react';
 import { useCompany } from '../../app_values';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { useNavigator } from '../../platform/navigator_view';
 import { AuthService } from '../../services/auth_service';
 import { DatabaseService } from '../../services/database_service';

@@ -1,5 +1,5 @@
 import { useCompany } from '../../app_values';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { defaultInfoUrl } from '../../platform/service_settings';
 import { WebPage } from './shared/web_page';
 

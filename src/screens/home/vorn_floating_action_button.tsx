@@ -16,7 +16,7 @@ import {
   useUser,
   useUserGroups,
 } from '../../app_values';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import type { Company } from '../../models/company';
 import type { UserGroup } from '../../models/user_group';
 import { useNavigator } from '../../platform/navigator_view';

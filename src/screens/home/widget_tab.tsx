@@ -5,7 +5,7 @@ import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import PeopleIcon from '@mui/icons-material/People';
 import PermIdentityIcon from '@mui/icons-material/PermIdentity';
 import type { ReactElement, ReactNode } from 'react';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import type { WidgetName } from '../../shared/constants';
 import { InfoView } from './info_view';
 

@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import List from '@mui/material/List';
 import { useLocaleService } from '../../app_values';
-import { getCurrentLocale } from '../../generated/intl/message_lookup';
-import { T } from '../../generated/l10n';
+import { getCurrentLocale } from '../../l10n/intl/message_lookup';
+import { T } from '../../l10n/l10n';
 import { writePreference } from '../../platform/preferences';
 import { LOCALE_PREFERENCE, type LocaleService } from '../../services/locale_service';
 import { ListCard } from '../../shared/list_card';

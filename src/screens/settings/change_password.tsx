@@ -4,7 +4,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
 import { useAccount } from '../../app_values';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { changeAccountPassword } from '../../services/password_change';
 import { SNACK_SUCCESS_COLOR, type SnackHost } from '../../services/snack_bar_service';
 import { Loading } from '../../shared/loading';

@@ -1,4 +1,4 @@
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { StringUtil } from '../../utils/string_util';
 import { signInPasswordError, validateFields } from '../authenticate/form_validators';
 

@@ -1,6 +1,6 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import List from '@mui/material/List';
-import { T } from '../../generated/l10n';
+import { T } from '../../l10n/l10n';
 import { useNavigator } from '../../platform/navigator_view';
 import { ListCard } from '../../shared/list_card';
 import { ScreenAppBar } from '../../shared/screen_app_bar';

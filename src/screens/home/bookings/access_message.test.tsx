@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import { CheckInQuestion } from '../../../models/check_in_question';
 import { AccessMessage } from './access_message';
 import { ACCESS_MESSAGE_ROUTE } from './booking_service';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLocaleService } from '../../../app_values';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { CheckInQuestion } from '../../../models/check_in_question';
 import { isFirstRoute } from '../../../platform/navigator';
 import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';

@@ -6,7 +6,7 @@ import {
   useTimeService,
   useUser,
 } from '../../../app_values';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { Booking } from '../../../models/booking';
 import type { CheckInQuestion } from '../../../models/check_in_question';
 import type { Company } from '../../../models/company';
@@ -19,7 +19,7 @@ import type { CompanyService } from '../../../services/company_service';
 import type { SnackBarService } from '../../../services/snack_bar_service';
 import type { TimeService } from '../../../services/time_service';
 import { BOOKING_STATES, SNACKBAR_LOCATIONS } from '../../../shared/constants';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { DialogUtil } from '../../../dialogs/dialog_util';
 import type { AccessMessageArgs } from './access_message';
 import type { QuestionnaireArgs } from './questionnaire';
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import { CheckInQuestion } from '../../../models/check_in_question';
 import { HEALTH_SCREENING_ROUTE } from './booking_service';
 import { Questionnaire } from './questionnaire';

@@ -6,7 +6,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useLocaleService } from '../../../app_values';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { CheckInQuestion } from '../../../models/check_in_question';
 import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
 import { Loading } from '../../../shared/loading';

@@ -5,11 +5,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { Location } from '../../../models/location';
 import type { Navigator } from '../../../platform/navigator';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { DialogUtil } from '../../../dialogs/dialog_util';
 import { StringUtil } from '../../../utils/string_util';
 import { BookingService, useBookingContext } from '../bookings/booking_service';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 
 /** The centred "Cancel" and "Continue" pair that ends a booking step's form. */
 export function CancelContinueButtons({

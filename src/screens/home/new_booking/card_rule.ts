@@ -1,4 +1,4 @@
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { Company } from '../../../models/company';
 import type { Location } from '../../../models/location';

@@ -15,7 +15,7 @@ import {
   useUser,
   useUserGroups,
 } from '../../../app_values';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { BookingArgs } from '../../../models/booking_args';
 import { Location } from '../../../models/location';
 import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';

@@ -4,7 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import { scheduleDays } from './card_rule';
 
 const GREY_400 = '#BDBDBD';

@@ -5,7 +5,7 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Typography from '@mui/material/Typography';
 import { useId, useMemo, useState } from 'react';
 import { useCompany, useCompanyService, useTimeService } from '../../../app_values';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { Location } from '../../../models/location';
 import { ACTIVE_BOOKING_STATES } from '../../../shared/constants';
 import { useStream } from '../../../shared/use_stream';

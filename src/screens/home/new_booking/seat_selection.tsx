@@ -14,13 +14,13 @@ import {
   useTimeService,
   useUserGroups,
 } from '../../../app_values';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import { ScreenAppBar } from '../../../shared/screen_app_bar';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { Location } from '../../../models/location';
 import { useNavigator } from '../../../platform/navigator_view';
 import { CloudFunction } from '../../../utils/cloud_function';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { DialogUtil } from '../../../dialogs/dialog_util';
 import { showBookingForm } from './booking_form';
 import { CHOOSE_LOCATION_ROUTE, MEETING_TIMELINE_ROUTE } from './booking_routes';
 import { availabilityText, chooseCard, refusalReason, THREE_LINE_THRESHOLD } from './card_rule';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { useCompany, useUser } from '../../../app_values';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import { ScreenAppBar } from '../../../shared/screen_app_bar';
 import type { BookingArgs } from '../../../models/booking_args';
 import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { TimeOfDay } from '../../../models/booking_args';
 import {
   endTimesAfter,

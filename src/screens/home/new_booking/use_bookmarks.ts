@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import { useNavigator } from '../../../platform/navigator_view';
 import { CloudFunction } from '../../../utils/cloud_function';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { DialogUtil } from '../../../dialogs/dialog_util';
 
 export interface Bookmarks {
   isMarked(locationId: string): boolean;

@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 import { ScreenAppBar } from '../../../shared/screen_app_bar';
 import { CancelContinueButtons } from './cancel_continue_buttons';
 import { type KeyboardEvent, useRef, useState } from 'react';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import { VisitorInfo } from '../../../models/visitor_info';
 import { useNavigator } from '../../../platform/navigator_view';
 import { ScrollableView } from '../../../shared/scrollable_view';

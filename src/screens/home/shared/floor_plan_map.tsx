@@ -6,7 +6,7 @@ import { CRS } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { ImageOverlay, MapContainer } from 'react-leaflet';
 import { useCompany } from '../../../app_values';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 import type { Booking } from '../../../models/booking';
 import type { Location } from '../../../models/location';
 import type { CompanyService } from '../../../services/company_service';

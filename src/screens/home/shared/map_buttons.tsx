@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import { T } from '../../../generated/l10n';
+import { T } from '../../../l10n/l10n';
 
 interface MapButtonsProps {
   onFit: () => void;

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../platform/navigator_view';
 import { launchUrl } from '../../../platform/url_launcher';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { DialogUtil } from '../../../dialogs/dialog_util';
 import { absoluteHttpUrl } from '../../../utils/http_url';
 
 interface WebPageProps {

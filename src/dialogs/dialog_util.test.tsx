@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Timestamp } from 'firebase/firestore';
 import { QRCodeSVG } from 'qrcode.react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import { Booking } from '../models/booking';
 import { Company } from '../models/company';
 import type { FieldMap } from '../models/document_fields';
@@ -93,7 +93,7 @@ describe('default texts', () => {
   it('keep the language of their first use', async () => {
     vi.resetModules();
     const fresh = {
-      l10n: await import('../generated/l10n'),
+      l10n: await import('../l10n/l10n'),
       dialogs: await import('./dialog_util'),
     };
     await fresh.l10n.T.load({ languageCode: 'fr' });

@@ -2,7 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import type { Booking } from '../models/booking';
 import type { UserGroup } from '../models/user_group';
 import type { CompanyService } from '../services/company_service';

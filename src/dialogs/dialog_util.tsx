@@ -2,7 +2,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import type { Booking } from '../models/booking';
 import type { Company } from '../models/company';
 import type { User } from '../models/user';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { T } from '../generated/l10n';
+import { T } from '../l10n/l10n';
 import type { Booking } from '../models/booking';
 import type { Company } from '../models/company';
 import type { User } from '../models/user';
