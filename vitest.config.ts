@@ -1,7 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
-// Unit and component tests: the app's in jsdom, the seed's and the scripts' in Node.
+// Unit and component tests: the app's in jsdom; the shared modules', the seed's and the
+// scripts' in Node.
 export default defineConfig({
   test: {
     projects: [
@@ -19,6 +20,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: [
+            'common/**/*.test.ts',
             'backend/seed/**/*.test.ts',
             'backend/*.test.ts',
             'scripts/**/*.test.ts',

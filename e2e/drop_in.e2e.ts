@@ -1,5 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { LEVELS } from '../backend/seed/locations.js';
+import { placeDocuments, type PlaceDescription } from '../backend/seed/place_documents.js';
 import { adminDb } from '../backend/test/backend_under_test.js';
 import {
   bookingsOf,
@@ -27,7 +29,6 @@ useBrowser();
 
 // Every document below is the journeys' own; the demo tree, groups and users stay untouched.
 const company = adminDb().doc(`Companies/${lumiere.companyId}`);
-const LEVELS = ['Site', 'Floor', 'Area', 'Space'];
 
 interface PlaceSpec {
   id: string;
@@ -35,44 +36,27 @@ interface PlaceSpec {
   admins?: string[];
 }
 
-/** A site with one floor, one area and its desks, each level only for the group. */
-function siteDocuments(group: string, [site, floor, area, ...desks]: PlaceSpec[]) {
-  const chain = [site, floor, area];
-  const document = (spec: PlaceSpec, depth: number) => {
-    const lineage = [...chain.slice(0, depth), spec];
-    const bookable = depth === LEVELS.length - 1;
-    return {
-      locationId: spec.id,
-      locationType: LEVELS[depth],
-      bookable,
-      atBottomLevel: bookable,
-      locationParent: depth === 0 ? '' : chain[depth - 1].id,
-      displayName: spec.name,
-      coordinate: Object.fromEntries(
-        lineage.map((p, k) => [
-          LEVELS[k],
-          { locationId: p.id, displayName: p.name, point: [0.5, 0.5] },
-        ]),
-      ),
-      groups: [group],
-      adjacentLocation: [],
-      assignedLocationFor: [],
-      ...(bookable && { maxBookingCount: 1 }),
-      state: 'CLEANED',
-      timeBooking: false,
-      timeZone: { region: EU.timeZone },
-      bookingApprovalsRequired: 0,
-      admins: spec.admins ?? [],
-      cleaners: [],
-    };
-  };
-  return [
-    ...chain.map((spec, depth) => document(spec, depth)),
-    ...desks.map((spec) => document(spec, LEVELS.length - 1)),
-  ];
-}
-
 type StoredDoc = [path: string, data: Record<string, unknown>];
+
+/** A site with one floor, one area and its desks, each level only for the group. */
+function siteDocuments(group: string, [site, floor, area, ...desks]: PlaceSpec[]): StoredDoc[] {
+  const place = ({ id, name, admins }: PlaceSpec, parent?: PlaceSpec): PlaceDescription => ({
+    id,
+    parent: parent?.id,
+    displayName: name,
+    groups: [group],
+    region: EU.timeZone,
+    point: [0.5, 0.5],
+    admins,
+  });
+  const places = placeDocuments(LEVELS, [
+    place(site),
+    place(floor, site),
+    place(area, floor),
+    ...desks.map((desk) => ({ ...place(desk, area), bookable: true, capacity: 1 })),
+  ]);
+  return [...places].map(([id, { fields }]) => [`Locations/${id}`, fields]);
+}
 
 /** Writes the company's documents and answers a function deleting them again. */
 async function own(docs: StoredDoc[]) {
@@ -80,9 +64,6 @@ async function own(docs: StoredDoc[]) {
   await Promise.all(docs.map(([path, data]) => ref(path).set(data)));
   return () => Promise.all(docs.map(([path]) => ref(path).delete()));
 }
-
-const placeDocuments = (places: ReturnType<typeof siteDocuments>): StoredDoc[] =>
-  places.map((place) => [`Locations/${place.locationId}`, place]);
 
 const group = (id: string, scheduleBitmap: string[]): StoredDoc => [
   `Groups/${id}`,
@@ -120,16 +101,15 @@ describe('a drop-in through the health screening', () => {
     admin = await copyOfDemoUser('ADMIN', 'dropin-admin');
     members.granted = await memberOf(GROUP, 'dropin-granted');
     members.denied = await memberOf(GROUP, 'dropin-denied');
-    const places = siteDocuments(GROUP, [
-      { id: 'dropin-site', name: SITE, admins: [admin.email] },
-      { id: 'dropin-floor', name: 'Lab Floor' },
-      { id: 'dropin-area', name: 'Lab Corner' },
-      { id: 'dropin-desk-1', name: 'Lab Desk 1' },
-      { id: 'dropin-desk-2', name: 'Lab Desk 2' },
-    ]);
     removeDocuments = await own([
       group(GROUP, ['1111111']),
-      ...placeDocuments(places),
+      ...siteDocuments(GROUP, [
+        { id: 'dropin-site', name: SITE, admins: [admin.email] },
+        { id: 'dropin-floor', name: 'Lab Floor' },
+        { id: 'dropin-area', name: 'Lab Corner' },
+        { id: 'dropin-desk-1', name: 'Lab Desk 1' },
+        { id: 'dropin-desk-2', name: 'Lab Desk 2' },
+      ]),
       [
         `CheckInQuestions/${SET}`,
         { locationIds: ['dropin-site'], questions: { en: QUESTIONS }, messages: { en: MESSAGES } },
@@ -238,13 +218,15 @@ describe('a place only for a group whose schedule leaves out the weekend', () =>
 
   beforeAll(async () => {
     member = await memberOf(GROUP, 'dropin-weekdays');
-    const places = siteDocuments(GROUP, [
-      { id: 'dropin-weekday-site', name: SITE },
-      { id: 'dropin-weekday-floor', name: 'Weekday Floor' },
-      { id: 'dropin-weekday-area', name: 'Weekday Corner' },
-      { id: 'dropin-weekday-desk', name: DESK },
+    removeDocuments = await own([
+      group(GROUP, ['1111100']),
+      ...siteDocuments(GROUP, [
+        { id: 'dropin-weekday-site', name: SITE },
+        { id: 'dropin-weekday-floor', name: 'Weekday Floor' },
+        { id: 'dropin-weekday-area', name: 'Weekday Corner' },
+        { id: 'dropin-weekday-desk', name: DESK },
+      ]),
     ]);
-    removeDocuments = await own([group(GROUP, ['1111100']), ...placeDocuments(places)]);
   });
 
   afterAll(async () => {

@@ -13,8 +13,9 @@ import { Company } from './models/company';
 import { CompanyPublicProfile } from './models/company_public_profile';
 import { User } from './models/user';
 import { UserGroup } from './models/user_group';
-import type { CompanyService } from './services/company_service';
+import type { CompanyService } from './services/company/company_service';
 import { Stream, type StreamListener } from './shared/stream';
+import { asCompanyService } from './testing/company_service_fake';
 
 // A stream whose deliveries the test makes.
 function source<T>() {
@@ -75,13 +76,15 @@ const company = Company.fromMap({
 
 function companyServiceFake() {
   const [user, companyStream, groups] = [source<User>(), source<Company>(), source<UserGroup[]>()];
-  const service = {
-    getUser: () => user.stream,
-    company: companyStream.stream,
-    getAllLocationsStream: () => source<undefined>().stream,
-    getVornNotifications: () => source<never[]>().stream,
-    getUserGroups: (ids: readonly string[]) => (ids.length ? groups.stream : undefined),
-  } as unknown as CompanyService;
+  const service = asCompanyService({
+    users: {
+      getUser: () => user.stream,
+      getUserGroups: (ids) => (ids?.length ? groups.stream : undefined),
+    },
+    company: { company: companyStream.stream },
+    places: { getAllLocationsStream: () => source<undefined>().stream },
+    notifications: { getVornNotifications: () => source<never[]>().stream },
+  });
   return { service, user, company: companyStream, groups };
 }
 

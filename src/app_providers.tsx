@@ -4,7 +4,6 @@ import {
   ApplicationUtilContext,
   CompanyContext,
   CompanyProfileContext,
-  CompanyServiceContext,
   LocaleServiceContext,
   LocationsContext,
   MinimumAppVersionContext,
@@ -15,7 +14,6 @@ import {
   UserGroupsContext,
   useAccount,
   useCompany,
-  useCompanyService,
   useUser,
 } from './app_values';
 import type { Company } from './models/company';
@@ -24,7 +22,14 @@ import type { User } from './models/user';
 import { BareLoadingApp } from './bare_loading_app';
 import { PellamyApp } from './pellamy_app';
 import { type Account, AuthService } from './services/auth_service';
-import type { CompanyService } from './services/company_service';
+import { useLiveCompany } from './services/company/company_reads';
+import { useLiveNotifications } from './services/company/notifications';
+import { useLiveLocations } from './services/company/places';
+import { useLiveUser, useLiveUserGroups } from './services/company/users';
+import {
+  CompanyServiceContext,
+  useCompanyService,
+} from './services/company/company_service_context';
 import { DatabaseService } from './services/database_service';
 import { LocaleService } from './services/locale_service';
 import { SnackBarService } from './services/snack_bar_service';
@@ -101,35 +106,21 @@ function CompanyAndUserStreamProvider({ account }: { account: Account }) {
   const companyService = useCompanyService();
   if (!companyService) return <BareLoadingApp />;
   return (
-    <CompanyStreams key={account.uid} account={account} companyService={companyService}>
+    <CompanyStreams key={account.uid} account={account}>
       <CompanyAndUserDepenendStreamProvider />
     </CompanyStreams>
   );
 }
 
-function CompanyStreams({
-  account,
-  companyService,
-  children,
-}: {
-  account: Account;
-  companyService: CompanyService;
-  children: ReactNode;
-}) {
-  const [streams] = useState(() => ({
-    user: companyService.getUser(account.uid),
-    company: companyService.company,
-    locations: companyService.getAllLocationsStream(),
-    notifications: companyService.getVornNotifications(account.uid),
-  }));
-  const user = useStream(streams.user, undefined);
-  const company = useStream(streams.company, undefined);
-  const locations = useStream(streams.locations, []);
-  const notifications = useStream(streams.notifications, []);
+function CompanyStreams({ account, children }: { account: Account; children: ReactNode }) {
+  const user = useLiveUser(account.uid);
+  const company = useLiveCompany();
+  const locations = useLiveLocations();
+  const notifications = useLiveNotifications(account.uid);
   return (
     <UserContext value={user}>
       <CompanyContext value={company}>
-        <LocationsContext value={locations ?? []}>
+        <LocationsContext value={locations}>
           <NotificationsContext value={notifications}>{children}</NotificationsContext>
         </LocationsContext>
       </CompanyContext>
@@ -143,22 +134,13 @@ function CompanyAndUserDepenendStreamProvider() {
   const company = useCompany();
   const user = useUser();
   if (!companyService || !company || !user) return <BareLoadingApp />;
-  return <DependentStreams companyService={companyService} company={company} user={user} />;
+  return <DependentStreams company={company} user={user} />;
 }
 
-function DependentStreams({
-  companyService,
-  company,
-  user,
-}: {
-  companyService: CompanyService;
-  company: Company;
-  user: User;
-}) {
+function DependentStreams({ company, user }: { company: Company; user: User }) {
   // Made at the first read and kept while the level stands.
   const [timeService] = useState(() => TimeService.fromCompany(company));
-  const [groups] = useState(() => companyService.getUserGroups(user.userGroups));
-  const userGroups = useStream(groups, []);
+  const userGroups = useLiveUserGroups(user.userGroups);
   return (
     <TimeServiceContext value={timeService}>
       <UserGroupsContext value={userGroups}>

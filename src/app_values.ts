@@ -11,7 +11,6 @@ import type { User } from './models/user';
 import type { UserGroup } from './models/user_group';
 import type { VornNotification } from './models/vorn_notification';
 import type { Account } from './services/auth_service';
-import type { CompanyService } from './services/company_service';
 import type { LocaleService } from './services/locale_service';
 import type { SnackBarService } from './services/snack_bar_service';
 import type { TimeService } from './services/time_service';
@@ -48,10 +47,6 @@ export const MinimumAppVersionContext = valueContext<SemVer | undefined>(
 export const AccountContext = valueContext<Account | null | undefined>('Account', undefined);
 
 // Signed-in levels.
-export const CompanyServiceContext = valueContext<CompanyService | undefined>(
-  'CompanyService',
-  undefined,
-);
 export const UserContext = valueContext<User | undefined>('User', undefined);
 export const CompanyContext = valueContext<Company | undefined>('Company', undefined);
 export const LocationsContext = valueContext<readonly Location[]>('Locations', []);
@@ -82,7 +77,6 @@ export const useApplicationUtil = () =>
 export const useLocaleService = () => required(useContext(LocaleServiceContext), 'LocaleService');
 export const useMinimumAppVersion = () => useContext(MinimumAppVersionContext);
 export const useAccount = () => useContext(AccountContext);
-export const useCompanyService = () => useContext(CompanyServiceContext);
 export const useUser = () => useContext(UserContext);
 export const useCompany = () => useContext(CompanyContext);
 export const useLocations = () => useContext(LocationsContext);

@@ -15,7 +15,7 @@ import { routeNameInAddress } from './platform/browser_history';
 import { Navigator } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { router } from './router';
-import { CompanyService } from './services/company_service';
+import { locationsMapOf, timeZoneRegionsOf } from './services/company/places';
 import { CompanyThemeService } from './services/company_theme_service';
 import { PushNotificationsManager } from './services/push_notifications_manager';
 import { goldTheme } from './shared/colors';
@@ -57,8 +57,8 @@ export function PellamyApp({ signedIn }: { signedIn: boolean }) {
     return locale.languageCode === 'fr' ? createTheme(base, frFR) : base;
   }, [colors, locale]);
   const shown = signedIn ? locations : NO_LOCATIONS;
-  const byId = useMemo(() => CompanyService.getAllLocationsMap(shown), [shown]);
-  const regions = useMemo(() => CompanyService.getAllTimezoneRegions(shown), [shown]);
+  const byId = useMemo(() => locationsMapOf(shown), [shown]);
+  const regions = useMemo(() => timeZoneRegionsOf(shown), [shown]);
 
   if (!t) return null;
   return (

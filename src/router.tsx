@@ -14,29 +14,37 @@ import { LandingScreen } from './screens/landing_screen';
 import { ChangeLanguage } from './screens/settings/change_language';
 import { ChangePassword } from './screens/settings/change_password';
 import { ChangePersonalInformation } from './screens/settings/change_personal_information';
+import type { AppRouteName } from './screens/routes';
 import { SettingsPage } from './screens/settings/settings_page';
 import { UndefinedView } from './undefined_view';
 import { Wrapper } from './wrapper';
 
-/** The names whose screens stand behind the access gate. */
-export const GATED_ROUTES: ReadonlySet<string> = new Set([
-  '/home',
-  '/newBooking',
-  '/health-screening',
-  '/health-screening/access',
-  '/chooseLocation',
-  '/adminLocationDetails',
-  '/changePassword',
-  '/visitorInformation',
-  '/selectBookingTime',
-  '/coworking/availableLocations',
-  '/coworking/chooseLocation',
-  '/meetingTimeline',
-  '/addAttendees',
-  '/settings',
-  '/settings/language',
-  '/settings/personal',
-]);
+// Whether each route's screen stands behind the access gate; the keys are every route name.
+const GATED = {
+  '/': false,
+  '/authenticate': false,
+  '/register': false,
+  '/forgotPassword': false,
+  '/home': true,
+  '/newBooking': true,
+  '/health-screening': true,
+  '/health-screening/access': true,
+  '/chooseLocation': true,
+  '/adminLocationDetails': true,
+  '/changePassword': true,
+  '/visitorInformation': true,
+  '/selectBookingTime': true,
+  '/coworking/availableLocations': true,
+  '/coworking/chooseLocation': true,
+  '/meetingTimeline': true,
+  '/addAttendees': true,
+  '/settings': true,
+  '/settings/language': true,
+  '/settings/personal': true,
+} as const satisfies Record<AppRouteName, boolean>;
+
+// The name comes from the address on a reload, so it may be any text.
+const isAppRouteName = (name: string): name is AppRouteName => Object.hasOwn(GATED, name);
 
 // A screen that reads its arguments; reached without them (a reload) it starts again at "/".
 const withArgs =
@@ -45,29 +53,27 @@ const withArgs =
     args === undefined ? <BackToStart /> : screen();
 
 // The screens built so far; a name of the table without one opens the undefined view.
-const screens: ReadonlyMap<string, (args: unknown) => ReactNode> = new Map<
-  string,
-  (args: unknown) => ReactNode
->([
-  ['/', () => <LandingScreen />],
-  ['/authenticate', () => <Authenticate />],
-  ['/register', () => <Register />],
-  ['/forgotPassword', () => <ForgotPassword />],
-  ['/home', () => <Home />],
-  ['/health-screening', withArgs(() => <Questionnaire />)],
-  ['/health-screening/access', withArgs(() => <AccessMessage />)],
-  ['/visitorInformation', () => <VisitorInformation />],
-  ['/selectBookingTime', withArgs(() => <SelectBookingTime />)],
-  ['/newBooking', withArgs(() => <NewBooking />)],
-  ['/chooseLocation', withArgs(() => <ChooseLocation />)],
-  ['/changePassword', () => <ChangePassword />],
-  ['/settings', () => <SettingsPage />],
-  ['/settings/language', () => <ChangeLanguage />],
-  ['/settings/personal', () => <ChangePersonalInformation />],
-]);
+const screens: { readonly [N in AppRouteName]?: (args: unknown) => ReactNode } = {
+  '/': () => <LandingScreen />,
+  '/authenticate': () => <Authenticate />,
+  '/register': () => <Register />,
+  '/forgotPassword': () => <ForgotPassword />,
+  '/home': () => <Home />,
+  '/health-screening': withArgs(() => <Questionnaire />),
+  '/health-screening/access': withArgs(() => <AccessMessage />),
+  '/visitorInformation': () => <VisitorInformation />,
+  '/selectBookingTime': withArgs(() => <SelectBookingTime />),
+  '/newBooking': withArgs(() => <NewBooking />),
+  '/chooseLocation': withArgs(() => <ChooseLocation />),
+  '/changePassword': () => <ChangePassword />,
+  '/settings': () => <SettingsPage />,
+  '/settings/language': () => <ChangeLanguage />,
+  '/settings/personal': () => <ChangePersonalInformation />,
+};
 
 /** The screen of a route name, behind the gate where the table says so; screens read their arguments from the route. */
 export function router(name: string, args: unknown): ReactNode {
-  const screen = screens.get(name)?.(args) ?? <UndefinedView name={name} />;
-  return GATED_ROUTES.has(name) ? <Wrapper>{screen}</Wrapper> : screen;
+  const route = isAppRouteName(name) ? name : undefined;
+  const screen = (route && screens[route]?.(args)) ?? <UndefinedView name={name} />;
+  return route && GATED[route] ? <Wrapper>{screen}</Wrapper> : screen;
 }

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { gateOutcome } from './access_gate';
 import { useAccount, useCompany, useMinimumAppVersion, useUser } from './app_values';
 import type { Navigator } from './platform/navigator';
-import { useNavigator } from './platform/navigator_view';
 import { storeUrl } from './platform/store_url';
 import { Locked } from './screens/locked';
+import { useAppNavigator } from './screens/routes';
 import { TermsAndConditions } from './screens/authenticate/terms_and_conditions';
 import { Loading } from './shared/loading';
 import { DialogUtil } from './dialogs/dialog_util';
@@ -20,7 +20,7 @@ export function Wrapper({ children }: { children: ReactNode }) {
 
 /** The access gate: update prompt, loading view, locked screens and terms, else the screen. */
 export function LiveValidator({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const account = useAccount();
   const [signedOutWhenMade] = useState(() => !account);
   const minimum = useMinimumAppVersion();

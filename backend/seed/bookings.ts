@@ -1,12 +1,12 @@
 import type { DemoCompany, Person } from './demo_company.js';
-import { coordinateOf, lineage, LEVELS, type Place } from './locations.js';
 import { fullName } from './people.js';
+import type { PlaceDocument } from './place_documents.js';
 import { BOOKINGS, MEETING, VISITOR, type ApprovalStory, type BookingStory } from './story.js';
 import type { SeedDocument } from './types.js';
 
-type Places = Map<string, Place>;
+type Places = Map<string, PlaceDocument>;
 
-function placeOf(places: Places, id: string): Place {
+function placeOf(places: Places, id: string): PlaceDocument {
   const place = places.get(id);
   if (!place) throw new Error(`no location "${id}"`);
   return place;
@@ -15,23 +15,23 @@ function placeOf(places: Places, id: string): Place {
 // A booking of a place for the whole day `day` days after today, as the backend stores it.
 function booking(
   company: DemoCompany,
-  place: Place,
+  { fields, chain }: PlaceDocument,
   person: Person,
   day: number,
   state: string,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
-    locationId: place.id,
-    locationType: LEVELS[place.depth],
+    locationId: fields.locationId,
+    locationType: fields.locationType,
     username: fullName(person),
     email: person.email,
     date: company.clock.day(day),
-    coordinate: coordinateOf(place),
-    ancestors: lineage(place).map((p) => p.id),
-    adjacentLocation: place.adjacent,
+    coordinate: fields.coordinate,
+    ancestors: chain,
+    adjacentLocation: fields.adjacentLocation,
     comment: '',
-    timeBooking: place.timeBooking,
+    timeBooking: fields.timeBooking,
     organizer: false,
     approvedBy: [],
     groups: person.groups,
@@ -88,12 +88,12 @@ function meetingDocuments(company: DemoCompany, places: Places): SeedDocument[] 
       path: company.path('Meetings', MEETING.id),
       data: {
         meetingId: MEETING.id,
-        locationId: room.id,
+        locationId: room.fields.locationId,
         date: company.clock.day(day),
         startTime,
         endTime,
-        coordinate: coordinateOf(room),
-        displayName: room.displayName,
+        coordinate: room.fields.coordinate,
+        displayName: room.fields.displayName,
         organizer: simpleUser(attendees[0].person),
         attendees: attendees.map((a) => ({ ...simpleUser(a.person), bookingId: a.bookingId })),
       },

@@ -1,19 +1,23 @@
 import type { DemoCompany } from './demo_company.js';
-import type { Place } from './locations.js';
+import type { PlaceDocument } from './place_documents.js';
 import { ROOM_HEADCOUNTS } from './story.js';
 import type { SeedDocument } from './types.js';
 
 // The head count of each meeting room, as the occupancy service last reported it.
-export const roomOccupancyDocuments = (company: DemoCompany, places: Place[]): SeedDocument[] =>
-  places
-    .filter((place) => place.id in ROOM_HEADCOUNTS)
+export const roomOccupancyDocuments = (
+  company: DemoCompany,
+  places: Map<string, PlaceDocument>,
+): SeedDocument[] =>
+  [...places.values()]
+    .map((place) => place.fields)
+    .filter((room) => room.locationId in ROOM_HEADCOUNTS)
     .map((room, index) => ({
-      path: company.path('RoomOccupancies', room.id),
+      path: company.path('RoomOccupancies', room.locationId),
       data: {
-        maxOccupancy: room.capacity,
-        currentOccupancy: ROOM_HEADCOUNTS[room.id],
+        maxOccupancy: room.maxBookingCount,
+        currentOccupancy: ROOM_HEADCOUNTS[room.locationId],
         roomName: room.displayName,
-        hostname: `sensor-${room.id}`,
+        hostname: `sensor-${room.locationId}`,
         lastUpdated: company.clock.minutesAgo(2 + index),
       },
     }));

@@ -3,27 +3,14 @@
 import { Timestamp, type DocumentReference } from 'firebase-admin/firestore';
 import { DateTime } from 'luxon';
 import { expect } from 'vitest';
+import { placeDocuments, type PlaceDescription } from '../seed/place_documents.js';
 import { adminAuth, adminDb, callFunction, signIn, type Answer } from './backend_under_test.js';
 
 export const LEVELS = ['Site', 'Floor', 'Seat'];
 const PASSWORD = 'fixture-password';
 
-export interface PlaceSpec {
-  id: string;
-  // The parent's id; a place without one is at the top of the tree.
-  parent?: string;
-  bookable?: boolean;
-  capacity?: number;
-  timeBooking?: boolean;
-  groups?: string[];
-  adjacent?: string[];
-  // Keys of the people the place is assigned to.
-  assignedTo?: string[];
-  dirty?: boolean;
-  approvals?: number;
-  admins?: string[];
-  cleaners?: string[];
-}
+// People are named by their keys; every place is named "Name of <id>".
+export type PlaceSpec = Omit<PlaceDescription, 'displayName'>;
 
 export interface PersonSpec {
   key: string;
@@ -108,16 +95,16 @@ export async function buildFixture(spec: FixtureSpec) {
     spec.people.map((p) => uidOf(p.key)),
   );
 
-  const places = new Map(spec.places.map((place) => [place.id, place]));
-  const lineage = (place: PlaceSpec): PlaceSpec[] =>
-    place.parent ? [...lineage(places.get(place.parent)!), place] : [place];
-  const coordinateOf = (place: PlaceSpec) =>
-    Object.fromEntries(
-      lineage(place).map((p, depth) => [
-        LEVELS[depth],
-        { locationId: p.id, displayName: `Name of ${p.id}`, point: [depth, depth] },
-      ]),
-    );
+  const places = placeDocuments(
+    LEVELS,
+    spec.places.map((place) => ({
+      ...place,
+      displayName: `Name of ${place.id}`,
+      assignedTo: place.assignedTo?.map(uidOf),
+      admins: place.admins?.map(emailOf),
+      cleaners: place.cleaners?.map(emailOf),
+    })),
+  );
 
   const writes: [string, Record<string, unknown>][] = [
     [
@@ -130,25 +117,9 @@ export async function buildFixture(spec: FixtureSpec) {
         timeZone: { region: zone },
       },
     ],
-    ...spec.places.map((place): [string, Record<string, unknown>] => [
-      `${company.path}/Locations/${place.id}`,
-      {
-        locationId: place.id,
-        locationType: LEVELS[lineage(place).length - 1],
-        bookable: place.bookable ?? false,
-        locationParent: place.parent ?? '',
-        displayName: `Name of ${place.id}`,
-        coordinate: coordinateOf(place),
-        groups: place.groups ?? [],
-        adjacentLocation: place.adjacent ?? [],
-        assignedLocationFor: (place.assignedTo ?? []).map(uidOf),
-        ...(place.capacity !== undefined && { maxBookingCount: place.capacity }),
-        state: place.dirty ? 'NOT_CLEANED' : 'CLEANED',
-        timeBooking: place.timeBooking ?? false,
-        bookingApprovalsRequired: place.approvals ?? 0,
-        admins: (place.admins ?? []).map(emailOf),
-        cleaners: (place.cleaners ?? []).map(emailOf),
-      },
+    ...[...places].map(([id, { fields }]): [string, Record<string, unknown>] => [
+      `${company.path}/Locations/${id}`,
+      fields,
     ]),
     ...(spec.groups ?? []).map((group): [string, Record<string, unknown>] => [
       `${company.path}/Groups/${group.id}`,
@@ -225,22 +196,22 @@ export async function buildFixture(spec: FixtureSpec) {
 
     // A booking document as the backend writes it.
     async addBooking(id: string, booking: BookingSpec) {
-      const place = places.get(booking.place)!;
+      const { fields, chain } = places.get(booking.place)!;
       const owner = spec.people.find((p) => p.key === booking.who)!;
       await company
         .collection('Bookings')
         .doc(id)
         .set({
-          locationId: place.id,
-          locationType: LEVELS[lineage(place).length - 1],
+          locationId: fields.locationId,
+          locationType: fields.locationType,
           username: `First-${owner.key} Last-${owner.key}`,
           email: emailOf(owner.key),
           date: Timestamp.fromDate(day(booking.day).toJSDate()),
-          coordinate: coordinateOf(place),
-          ancestors: lineage(place).map((p) => p.id),
-          adjacentLocation: place.adjacent ?? [],
+          coordinate: fields.coordinate,
+          ancestors: chain,
+          adjacentLocation: fields.adjacentLocation,
           comment: '',
-          timeBooking: place.timeBooking ?? false,
+          timeBooking: fields.timeBooking,
           organizer: false,
           approvedBy: [],
           groups: owner.groups ?? [],

@@ -5,14 +5,16 @@ import { useEffect, useState } from 'react';
 import { T } from '../l10n/l10n';
 import type { Booking } from '../models/booking';
 import type { UserGroup } from '../models/user_group';
-import type { CompanyService } from '../services/company_service';
+import type { PlaceReads } from '../services/company/places';
+import type { UserReads } from '../services/company/users';
 import { Loading } from '../shared/loading';
 import { AlertDialog } from './alert_dialog';
 
 export type ApprovalReads = Pick<
-  CompanyService,
-  'getLocationAdminApprovalsApproved' | 'getLocationAdminApprovalsRequired' | 'getUserGroup'
->;
+  PlaceReads,
+  'getLocationAdminApprovalsApproved' | 'getLocationAdminApprovalsRequired'
+> &
+  Pick<UserReads, 'getUserGroup'>;
 
 interface ApprovalStatusProps {
   booking: Booking;

@@ -79,8 +79,7 @@ describe('Booking.create', () => {
       organizer: true,
     });
     expect(a.equals(b)).toBe(true);
-    b.state = 'CHECKED_IN';
-    expect(a.equals(b)).toBe(false);
+    expect(a.equals(booking({ ...doc, state: 'CHECKED_IN' }))).toBe(false);
     expect(a.equals(booking(doc, 'b2'))).toBe(false);
   });
 });

@@ -37,8 +37,7 @@ export class Booking extends FieldRecord {
     readonly meetingId: string | undefined,
     readonly approvedBy: readonly FieldMap[],
     readonly groups: readonly string[],
-    /** Set on screen to CHECKED_IN or CHECKED_OUT until the live list brings the stored state. */
-    public state: string | undefined,
+    readonly state: string | undefined,
   ) {
     super();
   }
@@ -136,6 +135,8 @@ export class Booking extends FieldRecord {
     return this.locationType === company.coordinateSystem.at(-1);
   }
 
+  // The place's chain (ancestors, neighbours), the groups and the meeting links are left out:
+  // two readings of one booking that differ only there show the same booking.
   protected values(): unknown[] {
     return [
       this.bookingId,

@@ -6,6 +6,7 @@ import { Company } from './company';
 import { CompanyPublicProfile } from './company_public_profile';
 import type { FieldMap } from './document_fields';
 import { Location } from './location';
+import { placeAvailability } from './place_availability';
 import { UserCompany } from './user_company';
 
 const LEVELS = ['site', 'floor', 'seat'];
@@ -44,7 +45,6 @@ describe('Company.fromMap', () => {
     expect(c.tacVersion.getFullYear()).toBe(1);
     expect(c.companyLogo).toBe('');
     expect(c.timeZoneRegion).toBe('Europe/Paris');
-    expect(c.companyLogoUrl).toBeUndefined();
   });
 
   it('turns stored ids into text and reads timestamps', () => {
@@ -165,9 +165,11 @@ describe('acceptsBookingOf', () => {
       maxBookingCount: capacity,
       bookingApprovalsRequired: approvals,
     });
-    location.available = 'available' in fields ? fields.available : true;
-    location.adjacentLocationBooked = adjacentBooked;
-    return location;
+    const availability = placeAvailability({
+      available: 'available' in fields ? fields.available : true,
+      adjacentLocationBooked: adjacentBooked,
+    });
+    return [location, availability] as const;
   }
   const prefs = (...on: string[]) =>
     company({ preferences: Object.fromEntries(on.map((p) => [p, true])) });
@@ -204,14 +206,14 @@ describe('acceptsBookingOf', () => {
     ['a reservation needing approvals', prefs(), { approvals: 2 }, false, true],
     ['a drop-in needing none', prefs(), {}, true, true],
   ])('%s', (_case, c, fields, dropIn, accepted) => {
-    expect(c.acceptsBookingOf(seat(fields), { dropIn })).toBe(accepted);
+    expect(c.acceptsBookingOf(...seat(fields), { dropIn })).toBe(accepted);
   });
 
   it('answers clean and dirty by the cleaning preference', () => {
-    const odd = seat({ state: 'UNKNOWN' });
+    const [odd] = seat({ state: 'UNKNOWN' });
     expect(prefs('cleaningEnabled').locationClean(odd)).toBe(false);
     expect(prefs('cleaningEnabled').locationDirty(odd)).toBe(false);
-    expect(prefs().locationClean(seat({ state: 'NOT_CLEANED' }))).toBe(true);
+    expect(prefs().locationClean(seat({ state: 'NOT_CLEANED' })[0])).toBe(true);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   FieldRecord,
 } from './document_fields';
 import type { Location } from './location';
+import type { PlaceAvailability } from './place_availability';
 
 /** A city that the coworking search offers. */
 export interface CoworkingCity {
@@ -57,9 +58,6 @@ export function companyThemeFromThemeData(map: FieldMap): CompanyTheme {
 
 /** A company document with the company's booking rules. */
 export class Company extends FieldRecord {
-  /** The logo's download address, set by the home screen. */
-  companyLogoUrl?: string;
-
   private constructor(
     readonly companyId: string,
     readonly companyName: string,
@@ -114,12 +112,16 @@ export class Company extends FieldRecord {
     return expiry.toDate().getTime() < limit;
   }
 
-  /** The booking rule for a location whose availability has been computed for the day. */
-  acceptsBookingOf(location: Location, { dropIn = false }: { dropIn?: boolean } = {}): boolean {
+  /** The booking rule for a location with its availability computed for the day. */
+  acceptsBookingOf(
+    location: Location,
+    availability: PlaceAvailability,
+    { dropIn = false }: { dropIn?: boolean } = {},
+  ): boolean {
     const on = (p: CompanyPreference) => this.hasPreferenceEnabled(p);
     return (
-      location.available === true &&
-      !(on(COMPANY_PREFERENCES.adjacentLocationBlocking) && location.adjacentLocationBooked) &&
+      availability.available === true &&
+      !(on(COMPANY_PREFERENCES.adjacentLocationBlocking) && availability.adjacentLocationBooked) &&
       (!this.locationDirty(location) ||
         on(COMPANY_PREFERENCES.allowDirtySeatBooking) ||
         location.isMultiBookable) &&
@@ -170,6 +172,9 @@ export class Company extends FieldRecord {
     return typeof days === 'number' ? Math.trunc(days) : 0;
   }
 
+  // The information page, the plans, the occupancy service and the theme are left out: two
+  // readings of one company that differ only there count as the same company. Code that must
+  // follow one of those compares that field itself.
   protected values(): unknown[] {
     return [
       this.companyId,

@@ -1,6 +1,4 @@
-import { T } from '../l10n/l10n';
-import { Location } from './location';
-import { User } from './user';
+import { chainOf, Location } from './location';
 
 const seat = (fields: Record<string, unknown> = {}) =>
   Location.fromMap({ locationId: 'd4', coordinate: { seat: { locationId: 'd4' } }, ...fields });
@@ -16,9 +14,6 @@ describe('Location.fromMap', () => {
     expect(location.userGroups).toEqual([]);
     expect(location.geometry).toEqual({});
     expect(location.bookingApprovalsRequired).toBe(0);
-    expect(location.available).toBeUndefined();
-    expect(location.onSchedule).toBe(true);
-    expect(location.bookingCount).toBe(0);
   });
 
   it.each([
@@ -62,44 +57,22 @@ describe('Location.fromMap', () => {
   it('compares the fourteen stored fields only', () => {
     const a = seat({ geometry: { coordinates: [1, 2] } });
     const b = seat({ geometry: { coordinates: [1, 2] }, timeZone: { region: 'Europe/Paris' } });
-    b.available = true;
     expect(a.equals(b)).toBe(true);
     expect(a.equals(seat({ geometry: { coordinates: [2, 1] } }))).toBe(false);
   });
 });
 
-describe('permission and day state', () => {
-  const user = (groups: string[]) => User.fromMap('u1', { groups });
-
-  it.each([
-    [[], [], true],
-    [['g1'], ['g0', 'g1'], true],
-    [['g1'], [], false],
-    [['g1'], ['g2'], false],
-  ])('location groups %o, user groups %o: %s', (locationGroups, userGroups, permitted) => {
-    expect(seat({ groups: locationGroups }).isPermittedTo(user(userGroups))).toBe(permitted);
-  });
-
-  it('sets the occupant from the booked names', async () => {
-    const location = seat();
-    location.setOccupant(new Map([['d4', ['Ann', 'Bob', 'Cy']]]));
-    expect(location.occupantName).toBe('Multiple Occupants');
-    location.setOccupant(new Map([['d4', ['Ann']]]));
-    expect(location.occupantName).toBe('Ann');
-    location.setOccupant(new Map([['other', ['Ann']]]));
-    expect(location.occupantName).toBe('');
-    await T.load({ languageCode: 'fr' });
-    location.setOccupant(new Map([['d4', ['Ann', 'Bob']]]));
-    expect(location.occupantName).toBe('Plusieurs occupants');
-    await T.load({ languageCode: 'en' });
-  });
-
-  it('marks a booked neighbour, even with an empty list of names', () => {
-    const location = seat({ adjacentLocation: ['d3', 'd5'] });
-    location.setAdjacentLocationBooked(new Map([['d5', []]]));
-    expect(location.adjacentLocationBooked).toBe(true);
-    location.setAdjacentLocationBooked(new Map([['d4', ['Ann']]]));
-    expect(location.adjacentLocationBooked).toBe(false);
+describe('the tree', () => {
+  it('gives the chain from the top down, ending at a missing or repeated parent', () => {
+    const site = Location.fromMap({ locationId: 's', locationParent: '', coordinate: {} });
+    const floor = Location.fromMap({ locationId: 'f', locationParent: 's', coordinate: {} });
+    const desk = seat({ locationParent: 'f' });
+    const a = Location.fromMap({ locationId: 'a', locationParent: 'b', coordinate: {} });
+    const b = Location.fromMap({ locationId: 'b', locationParent: 'a', coordinate: {} });
+    const byId = new Map([site, floor, desk, a, b].map((l) => [l.locationId!, l]));
+    expect(chainOf(desk, byId)).toEqual([site, floor, desk]);
+    expect(chainOf(seat({ locationParent: 'gone' }), byId)).toHaveLength(1);
+    expect(chainOf(a, byId)).toEqual([b, a]);
   });
 
   it('has children when the map holds a non-empty list under its id', () => {

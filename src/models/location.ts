@@ -1,4 +1,4 @@
-import { T } from '../l10n/l10n';
+import type { RuleLevel } from '../../common/booking_rules';
 import { LOCATION_STATES } from '../shared/constants';
 import {
   fieldMap,
@@ -12,20 +12,9 @@ import {
   requireMap,
   FieldRecord,
 } from './document_fields';
-import type { User } from './user';
 
-/** A node of the company's location tree, with its availability for one day and one user. */
+/** A node of the company's location tree, as stored. */
 export class Location extends FieldRecord {
-  // Availability for the computed day, filled in by the company service.
-  available?: boolean;
-  adjacentLocationBooked = false;
-  hasTimeBookableChild = false;
-  availableSpots?: number;
-  bookingCount = 0;
-  occupantName?: string;
-  onSchedule = true;
-  scheduleStr?: string;
-
   private constructor(
     readonly locationId: string | undefined,
     readonly locationType: string | undefined,
@@ -96,25 +85,12 @@ export class Location extends FieldRecord {
     return (childrenByParent.get(this.locationId)?.length ?? 0) > 0;
   }
 
-  /** Whether the user's groups allow booking here: no groups named, or one shared. */
-  isPermittedTo(user: User): boolean {
-    return (
-      this.userGroups.length === 0 || this.userGroups.some((id) => user.userGroups.includes(id))
-    );
+  /** The location as one level of a chain that the booking rules read. */
+  get ruleLevel(): RuleLevel {
+    return { groups: this.userGroups, assignedTo: this.assignedLocationFor };
   }
 
-  /** Sets the occupant from the day's booked names by location id. */
-  setOccupant(bookedNames: ReadonlyMap<string, readonly string[]>): void {
-    const names = (this.locationId !== undefined && bookedNames.get(this.locationId)) || [];
-    if (names.length >= 2) this.occupantName = T.current.commonMultipleOccupants;
-    else this.occupantName = names[0] ?? '';
-  }
-
-  /** An adjacent location is booked when the day's booked names hold an entry for it. */
-  setAdjacentLocationBooked(bookedNames: ReadonlyMap<string, readonly string[]>): void {
-    this.adjacentLocationBooked = this.adjacentLocationIds.some((id) => bookedNames.has(id));
-  }
-
+  // atBottomLevel, timeZoneRegion: out of equality by the record's contract; a stable text form.
   protected values(): unknown[] {
     return [
       this.locationId,
@@ -133,4 +109,20 @@ export class Location extends FieldRecord {
       this.geometry,
     ];
   }
+}
+
+/**
+ * The location and the locations above it, root first. A parent that is missing or already
+ * in the chain ends it there, as the top of the tree.
+ */
+export function chainOf(location: Location, byId: ReadonlyMap<string, Location>): Location[] {
+  const chain = [location];
+  let top = location;
+  while (top.locationParent !== undefined) {
+    const parent = byId.get(top.locationParent);
+    if (!parent || chain.includes(parent)) break;
+    chain.unshift(parent);
+    top = parent;
+  }
+  return chain;
 }

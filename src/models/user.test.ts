@@ -13,7 +13,6 @@ describe('User.fromMap', () => {
     expect(user.agreementVersion.getFullYear()).toBe(1);
     expect(user.roles).toEqual([]);
     expect(user.userImage).toBe('');
-    expect(user.userImageUrl).toBe('');
   });
 
   it('refuses a non-text role', () => {
@@ -50,7 +49,6 @@ describe('User.fromMap', () => {
     const doc = { email: 'a@b.co', roles: ['ADMIN'], preferredSeats: ['d1'] };
     const a = User.fromMap('u1', doc);
     const b = User.fromMap('u1', doc);
-    b.userImageUrl = 'https://x';
     expect(a.equals(b)).toBe(true);
     expect(a.equals(User.fromMap('u1', { ...doc, preferredSeats: ['d2'] }))).toBe(false);
   });
@@ -70,7 +68,11 @@ describe('getPermittedLocationsFrom', () => {
     seat('shared', { assignedLocationFor: ['u1', 'u2'] }),
     seat('free', { groups: ['g1'] }),
     seat('closed', { groups: ['g9'] }),
+    // Open itself, but below a floor of another group.
+    seat('in-wing', { locationParent: 'wing', groups: ['g1'] }),
   ];
+  const wing = seat('wing', { groups: ['g9'] });
+  const all = new Map([...seats, wing].map((l) => [l.locationId!, l]));
   const user = User.fromMap('u1', { groups: ['g1'] });
   const ids = (locations: Location[]) => locations.map((l) => l.locationId);
 
@@ -79,7 +81,7 @@ describe('getPermittedLocationsFrom', () => {
     [false, ['other', 'shared', 'free']],
     ['true', ['other', 'shared', 'free']],
   ])('exclusive assignments stored as %o', (exclusive, permitted) => {
-    expect(ids(user.getPermittedLocationsFrom(seats, company(exclusive)))).toEqual(permitted);
+    expect(ids(user.getPermittedLocationsFrom(seats, company(exclusive), all))).toEqual(permitted);
   });
 });
 

@@ -1,3 +1,4 @@
+import { permits } from '../../common/booking_rules';
 import { COMPANY_PREFERENCES, USER_ROLES, USER_STATUS } from '../shared/constants';
 import type { Company } from './company';
 import {
@@ -8,13 +9,10 @@ import {
   readVersionDate,
   FieldRecord,
 } from './document_fields';
-import type { Location } from './location';
+import { chainOf, type Location } from './location';
 
 /** The signed-in person as the company knows them. */
 export class User extends FieldRecord {
-  /** The photo's download address, set by the home screen. */
-  userImageUrl = '';
-
   private constructor(
     readonly uid: string,
     readonly firstName: string | undefined,
@@ -24,7 +22,7 @@ export class User extends FieldRecord {
     readonly externalId: string | undefined,
     readonly agreementVersion: Date,
     readonly assignedSeats: readonly string[],
-    readonly preferredSeats: string[],
+    readonly preferredSeats: readonly string[],
     readonly userGroups: readonly string[],
     readonly roles: readonly string[],
     readonly userImage: string,
@@ -83,14 +81,25 @@ export class User extends FieldRecord {
     return `${this.firstName ?? ''} ${this.lastName ?? ''}`;
   }
 
-  /** The locations the user may book, in their order: seats assigned to others are closed when assignments are exclusive. */
-  getPermittedLocationsFrom(locations: readonly Location[], company: Company): Location[] {
+  /**
+   * The locations the user may book, in their order, each over its chain in `allLocations`:
+   * every level names no group or one of the user's, and with exclusive assignments a place
+   * assigned to others is closed.
+   */
+  getPermittedLocationsFrom(
+    locations: readonly Location[],
+    company: Company,
+    allLocations: ReadonlyMap<string, Location>,
+  ): Location[] {
     const exclusive = company.hasPreferenceEnabled(COMPANY_PREFERENCES.assignedLocationExclusive);
-    return locations.filter((location) => {
-      const assigned = location.assignedLocationFor;
-      if (exclusive && assigned.length > 0 && !assigned.includes(this.uid)) return false;
-      return location.isPermittedTo(this);
-    });
+    return locations.filter((location) =>
+      permits(
+        chainOf(location, allLocations).map((level) => level.ruleLevel),
+        this.userGroups,
+        this.uid,
+        exclusive,
+      ),
+    );
   }
 
   protected values(): unknown[] {

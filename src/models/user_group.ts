@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import {
   fieldMap,
   type FieldMap,
@@ -7,8 +6,6 @@ import {
   readTextList,
   FieldRecord,
 } from './document_fields';
-
-const EVERY_DAY = '1111111';
 
 /** A group of users with its approvals, administrators and weekly schedule. */
 export class UserGroup extends FieldRecord {
@@ -31,16 +28,6 @@ export class UserGroup extends FieldRecord {
       readTextList(map, 'admins'),
       readTextList(map, 'scheduleBitmap'),
     );
-  }
-
-  /**
-   * The day mask (Monday first, "1" allowed) for the week of the date's local calendar day:
-   * ISO week n takes item (n - 1) modulo the number of items; no items allow every day.
-   */
-  scheduleForWeekOf(date: Date): string {
-    const items = this.scheduleBitmap;
-    if (items.length === 0) return EVERY_DAY;
-    return items[(DateTime.fromJSDate(date).weekNumber - 1) % items.length];
   }
 
   protected values(): unknown[] {

@@ -1,9 +1,9 @@
-import type { Location } from './location';
+import type { PlaceWithAvailability } from './place_availability';
 
-/** The user's assigned and preferred seats found for a day (compared by identity). */
+/** The user's assigned and preferred seats found for a day, with their availability. */
 export class UserLocations {
   constructor(
-    readonly assigned: Location[],
-    readonly preferred: Location[],
+    readonly assigned: PlaceWithAvailability[],
+    readonly preferred: PlaceWithAvailability[],
   ) {}
 }

@@ -5,6 +5,32 @@ import { ChangeNotifier } from '../shared/change_notifier';
 /** Makes the screen of a route name; `args` is undefined when the route was reached without any. */
 export type RouteTable = (name: string, args: unknown) => ReactNode;
 
+/** What a named route's screen takes and what the route is popped with. */
+export interface NamedRoute<Args = undefined, Result = undefined> {
+  readonly args: Args;
+  readonly result: Result;
+}
+
+/**
+ * An app's route names with their arguments and results, as a type; the navigator checks its
+ * pushes against it. This widest one lets any name through.
+ */
+export type RouteMap = Record<string, NamedRoute<unknown, unknown>>;
+
+type RouteName<Routes extends RouteMap> = keyof Routes & string;
+
+/** A push's arguments, which a route that takes none may leave out. */
+type PushArgs<Route extends NamedRoute<unknown, unknown>> = undefined extends Route['args']
+  ? [args?: Route['args']]
+  : [args: Route['args']];
+
+/** A replacement's arguments, then the result that the replaced route answers. */
+type ReplacementArgs<Route extends NamedRoute<unknown, unknown>> = undefined extends Route['args']
+  ? [args?: Route['args'], result?: unknown]
+  : [args: Route['args'], result?: unknown];
+
+type PushResult<Route extends NamedRoute<unknown, unknown>> = Promise<Route['result'] | undefined>;
+
 /** What a predicate of `popUntil` and `pushNamedAndRemoveUntil` sees of a route. */
 export interface RouteInfo {
   /** Undefined for pages pushed without a name, dialogs and bottom sheets. */
@@ -47,7 +73,7 @@ export const isFirstRoute = (route: RouteInfo): boolean => route.isFirst;
 let nextKey = 0;
 
 /** A stack of routes whose `push` answers the result that the pushed route is popped with. */
-export class Navigator extends ChangeNotifier {
+export class Navigator<Routes extends RouteMap = RouteMap> extends ChangeNotifier {
   private stack: readonly Route[];
 
   constructor(
@@ -63,7 +89,10 @@ export class Navigator extends ChangeNotifier {
     return this.stack;
   }
 
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  push<N extends RouteName<Routes>>(
+    name: N,
+    ...[args]: PushArgs<Routes[N]>
+  ): PushResult<Routes[N]> {
     return this.add((resolve) => this.named(name, args, resolve));
   }
 
@@ -96,11 +125,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Replaces the top route; the replaced one answers `result`. */
-  pushReplacementNamed<R = unknown>(
-    name: string,
-    args?: unknown,
-    result?: unknown,
-  ): Promise<R | undefined> {
+  pushReplacementNamed<N extends RouteName<Routes>>(
+    name: N,
+    ...[args, result]: ReplacementArgs<Routes[N]>
+  ): PushResult<Routes[N]> {
     const top = this.stack[this.stack.length - 1];
     return this.add(
       (resolve) => this.named(name, args, resolve),
@@ -110,11 +138,11 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Pushes the route, then removes the routes below it down to the first that `keep` accepts. */
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName<Routes>>(
+    name: N,
     keep: (route: RouteInfo) => boolean,
-    args?: unknown,
-  ): Promise<R | undefined> {
+    ...[args]: PushArgs<Routes[N]>
+  ): PushResult<Routes[N]> {
     let kept = this.stack.length;
     while (kept > 0 && !keep(this.info(kept - 1))) kept--;
     const removed = this.stack.slice(kept);

@@ -3,12 +3,17 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { createContext, use, useEffect, useSyncExternalStore } from 'react';
 import { browserHistory } from './browser_history';
-import type { Navigator, Route } from './navigator';
+import type { Navigator, Route, RouteMap } from './navigator';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 
-export function useNavigator(): Navigator {
+// A navigator read without the app's route table pushes no named route, so that every named
+// push is checked against the table.
+type PagesOnly = Record<never, never>;
+
+/** The navigator that shows the calling component, typed by the app's route table when given. */
+export function useNavigator<Routes extends RouteMap = PagesOnly>(): Navigator<Routes> {
   const navigator = use(NavigatorContext);
   if (navigator === undefined) throw new Error('useNavigator outside a NavigatorView');
   return navigator;
@@ -97,7 +102,8 @@ function OverlayView({
 
 /** Put by the route table in place of a screen reached without its arguments (a reload): starts again at "/". */
 export function BackToStart() {
-  const navigator = useNavigator();
+  // "/" starts every app's table.
+  const navigator = useNavigator<RouteMap>();
   const route = use(RouteContext);
   useEffect(() => {
     if (route !== undefined && navigator.routes.includes(route)) {

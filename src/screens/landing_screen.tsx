@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import iconUrl from '../../assets/images/icon.png';
 import { useApplicationUtil } from '../app_values';
-import { useNavigator } from '../platform/navigator_view';
+import { useAppNavigator } from './routes';
 import { FirebaseService } from '../services/firebase_service';
 
 const FADE_MS = 3000;
@@ -13,7 +13,7 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The first route: fades the icon in on the first showing of the run, then leads on. */
 export function LandingScreen() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const applicationUtil = useApplicationUtil();
   const [firstRun, setFirstRun] = useState(applicationUtil.isFirstAppRun);
   const [faded, setFaded] = useState(false);

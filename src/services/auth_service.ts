@@ -12,9 +12,9 @@ import { T } from '../l10n/l10n';
 import { NETWORK_ERROR_MESSAGE } from '../shared/constants';
 import { OperationResult } from '../shared/operation_result';
 import { Stream } from '../shared/stream';
-import { CloudFunction } from '../utils/cloud_function';
 import { FirebaseService } from './firebase_service';
 import { PushNotificationsManager } from './push_notifications_manager';
+import { AccountCommands } from './account_commands';
 
 export type { Account };
 
@@ -78,7 +78,7 @@ export class AuthService {
     companyId: string,
   ): Promise<OperationResult> {
     try {
-      const response = await CloudFunction.call('createUser', {
+      const response = await AccountCommands.createUser({
         firstName,
         lastName,
         email,

@@ -7,12 +7,13 @@ import { Company } from '../models/company';
 import { Location } from '../models/location';
 import { UserGroup } from '../models/user_group';
 import {
-  applySeatBookings,
   bookedNamesByLocation,
   childrenByParent,
+  drillDownAvailability,
   locationsById,
   planSeatReads,
-  populateAvailability,
+  seatAvailability,
+  seatSchedules,
   WeeklySchedule,
 } from './availability_engine';
 
@@ -83,7 +84,7 @@ test('drill-down computation', async ({ bench }) => {
   await bench.compare(
     ...companies.map(({ locations, bookings }) =>
       bench(`${locations.length} places, ${bookings.length} bookings`, () => {
-        populateAvailability(Location.root(), {
+        drillDownAvailability(Location.root(), new Map(), {
           children: childrenByParent(locations),
           bookedNames: bookedNamesByLocation(bookings),
           company,
@@ -100,8 +101,10 @@ test('seat lists', async ({ bench }) => {
     ...companies.map(({ locations, seats, bookings }) =>
       bench(`${locations.length} places, ${bookings.length} bookings`, () => {
         const byId = new Map(seats.map((seat) => [seat.locationId!, seat]));
-        planSeatReads(byId, new WeeklySchedule(groups, bookingDate), locationsById(locations));
-        applySeatBookings(byId, bookedNamesByLocation(bookings));
+        const schedule = new WeeklySchedule(groups, bookingDate);
+        const schedules = seatSchedules(byId, schedule, locationsById(locations));
+        planSeatReads(byId, schedules);
+        seatAvailability(byId, schedules, bookedNamesByLocation(bookings));
       }),
     ),
   );

@@ -1,21 +1,33 @@
 import { DateTime } from 'luxon';
+import {
+  caseChain,
+  caseUserGroups,
+  RULE_CASES,
+  type RuleCase,
+} from '../../common/booking_rules_cases';
 import { T } from '../l10n/l10n';
 import { Booking } from '../models/booking';
 import { Company } from '../models/company';
 import type { FieldMap } from '../models/document_fields';
 import { Location } from '../models/location';
+import {
+  NOT_COMPUTED,
+  placeAvailability,
+  type PlaceAvailability,
+} from '../models/place_availability';
+import { User } from '../models/user';
 import { UserGroup } from '../models/user_group';
 import {
-  applySeatBookings,
   bookedNamesByLocation,
   childrenByParent,
   distinctInstants,
+  drillDownAvailability,
   isDropInEnabled,
   listedChildren,
-  locationsById,
   opensInPlace,
   planSeatReads,
-  populateAvailability,
+  seatAvailability,
+  seatSchedules,
   sortByDisplayName,
   WeeklySchedule,
 } from './availability_engine';
@@ -38,7 +50,7 @@ const place = (locationId: string, locationParent: string, fields: FieldMap = {}
 const seat = (id: string, parent: string, fields: FieldMap = {}) =>
   place(id, parent, { bookable: true, ...fields });
 
-const group = (userGroupId: string, scheduleBitmap: string[] = [], approvals = 0) =>
+const group = (userGroupId: string, scheduleBitmap: readonly string[] = [], approvals = 0) =>
   UserGroup.fromMap({ userGroupId, scheduleBitmap, bookingApprovalsRequired: approvals });
 
 const booking = (locationId: string, username: string) =>
@@ -47,24 +59,33 @@ const booking = (locationId: string, username: string) =>
 // Monday of ISO week 1 of 2027 (the week after week 53 of 2026).
 const day = (iso: string) => DateTime.fromISO(iso).toJSDate();
 const MONDAY = day('2027-01-04');
-const TUESDAY = day('2027-01-05');
+
+const byIds = (locations: Location[]) => new Map(locations.map((l) => [l.locationId!, l]));
 
 function drillDown(
   locations: Location[],
   bookings: Booking[] = [],
   { preferences = {}, timeBooking = false, groups = [] as UserGroup[], date = MONDAY } = {},
 ) {
-  const root = Location.root();
-  const children = childrenByParent(locations);
-  const bookedNames = bookedNamesByLocation(bookings);
-  populateAvailability(root, {
-    children,
-    bookedNames,
+  return drillDownAvailability(Location.root(), new Map(), {
+    children: childrenByParent(locations),
+    bookedNames: bookedNamesByLocation(bookings),
     company: company(preferences),
     timeBooking,
     schedule: new WeeklySchedule(groups, date),
   });
-  return { root, children, byId: locationsById(locations) };
+}
+
+/** The seat lists' availability of the seats, from their chains in `all`. */
+function seatLists(
+  seats: Location[],
+  bookings: Booking[] = [],
+  groups: UserGroup[] = [],
+  all = seats,
+) {
+  const byId = byIds(seats);
+  const schedules = seatSchedules(byId, new WeeklySchedule(groups, MONDAY), byIds(all));
+  return seatAvailability(byId, schedules, bookedNamesByLocation(bookings));
 }
 
 describe('WeeklySchedule', () => {
@@ -78,106 +99,97 @@ describe('WeeklySchedule', () => {
     ['Saturday of week 2', '2027-01-16', true],
   ])('rotates the masks by ISO week: %s', (_, date, onSchedule) => {
     const desk = seat('d', 'f', { groups: ['rot'] });
-    expect(new WeeklySchedule([rotation], day(date)).isOnSchedule(desk, false)).toBe(onSchedule);
+    const schedule = new WeeklySchedule([rotation], day(date));
+    expect(schedule.scheduleOf(schedule.below(undefined, desk)).onSchedule).toBe(onSchedule);
   });
 
-  it.each([
-    ['a short mask lacks the first days', [group('g', ['11'])], '0000011', false],
-    ['two groups add up', [group('g', ['1010100']), group('h', ['0101000'])], '1111100', true],
-    ['an empty mask list allows every day', [group('g')], '1111111', true],
-    ['a mask outside the model allows no day', [group('g', ['12'])], '0000000', false],
-  ])('%s', (_, groups, mask, onSchedule) => {
-    const desk = seat('d', 'f', { groups: ['g', 'h'] });
-    expect(new WeeklySchedule(groups, MONDAY).isOnSchedule(desk, false)).toBe(onSchedule);
-    expect(desk.scheduleStr).toBe(mask);
-  });
-
-  it('leaves a location without matching groups on schedule and its mask untouched', () => {
+  it('leaves a location without matching groups on schedule and without a mask', () => {
     const desk = seat('d', 'f', { groups: ['other'] });
-    expect(new WeeklySchedule([group('g', ['0000000'])], MONDAY).isOnSchedule(desk, true)).toBe(
-      true,
-    );
-    expect(desk.scheduleStr).toBeUndefined();
-  });
-
-  it('inherits the nearest ancestor’s schedule only when asked to traverse up', () => {
-    const floor = place('f', 's', { groups: ['mon'] });
-    const site = place('s', '');
-    const desk = seat('d', 'f');
-    const all = locationsById([site, floor, desk]);
-    const schedule = new WeeklySchedule([group('mon', ['1000000'])], TUESDAY);
-    expect(schedule.isOnSchedule(desk, false, all)).toBe(true);
-    expect(schedule.isOnSchedule(desk, true, all)).toBe(false);
-    expect(desk.scheduleStr).toBe('1000000');
-  });
-
-  it('treats a missing or circular parent chain as the top of the tree', () => {
     const schedule = new WeeklySchedule([group('g', ['0000000'])], MONDAY);
-    const orphan = seat('d', 'gone');
-    const a = place('a', 'b');
-    const b = place('b', 'a');
-    expect(schedule.isOnSchedule(orphan, true, locationsById([orphan]))).toBe(true);
-    expect(schedule.isOnSchedule(a, true, locationsById([a, b]))).toBe(true);
+    expect(schedule.scheduleOf(schedule.ofChain(desk, new Map()))).toEqual({
+      onSchedule: true,
+      scheduleStr: undefined,
+    });
   });
 });
 
-describe('populateAvailability', () => {
+describe('drillDownAvailability', () => {
   it('counts a group’s free places and the bookings of places that take none', () => {
-    const floor = place('f', '');
     const seats = ['a', 'b', 'c'].map((id) => seat(id, 'f'));
-    drillDown([floor, ...seats], [booking('a', 'Ann')]);
-    expect(floor).toMatchObject({ availableSpots: 2, bookingCount: 1, available: true });
-    expect(seats[0]).toMatchObject({ available: false, availableSpots: 0, occupantName: 'Ann' });
+    const found = drillDown([place('f', ''), ...seats], [booking('a', 'Ann')]);
+    expect(found.get('f')).toMatchObject({ availableSpots: 2, bookingCount: 1, available: true });
+    expect(found.get('a')).toMatchObject({
+      available: false,
+      availableSpots: 0,
+      occupantName: 'Ann',
+    });
 
     const limited = place('f', '', { maxBookingCount: 1 });
-    drillDown([limited, ...['a', 'b', 'c'].map((id) => seat(id, 'f'))], [booking('a', 'Ann')]);
-    expect(limited.available).toBe(false);
+    expect(drillDown([limited, ...seats], [booking('a', 'Ann')]).get('f')!.available).toBe(false);
   });
 
   it('marks a doubly booked seat with the several-occupants text and a negative count', () => {
-    const desk = seat('a', '');
-    drillDown([desk], [booking('a', 'Ann'), booking('a', 'Bob')]);
-    expect(desk.availableSpots).toBe(-1);
-    expect(desk.occupantName).toBe(T.current.commonMultipleOccupants);
+    const found = drillDown([seat('a', '')], [booking('a', 'Ann'), booking('a', 'Bob')]);
+    expect(found.get('a')).toMatchObject({
+      availableSpots: -1,
+      occupantName: T.current.commonMultipleOccupants,
+    });
   });
 
   it('keeps the root available even with no free place', () => {
-    const { root } = drillDown([seat('a', '')], [booking('a', 'Ann')]);
-    expect(root).toMatchObject({ available: true, availableSpots: 0, bookingCount: 1 });
+    const found = drillDown([seat('a', '')], [booking('a', 'Ann')]);
+    expect(found.get('')).toMatchObject({ available: true, availableSpots: 0, bookingCount: 1 });
   });
 
   it('applies neighbour blocking and cleaning through the company’s booking rule', () => {
     const preferences = { adjacentLocationBlocking: true, cleaningEnabled: true };
-    const floor = place('f', '');
-    const nextToBooked = seat('n', 'f', { adjacentLocation: ['elsewhere'] });
-    const dirty = seat('d', 'f', { state: 'NOT_CLEANED' });
-    const dirtyShared = seat('s', 'f', { state: 'NOT_CLEANED', maxBookingCount: 3 });
-    drillDown([floor, nextToBooked, dirty, dirtyShared], [booking('elsewhere', 'Ann')], {
-      preferences,
-    });
-    expect(nextToBooked).toMatchObject({ adjacentLocationBooked: true, occupantName: '' });
-    expect(floor).toMatchObject({ availableSpots: 3, bookingCount: 0 });
+    const found = drillDown(
+      [
+        place('f', ''),
+        seat('n', 'f', { adjacentLocation: ['elsewhere'] }),
+        seat('d', 'f', { state: 'NOT_CLEANED' }),
+        seat('s', 'f', { state: 'NOT_CLEANED', maxBookingCount: 3 }),
+      ],
+      [booking('elsewhere', 'Ann')],
+      { preferences },
+    );
+    expect(found.get('n')).toMatchObject({ adjacentLocationBooked: true, occupantName: '' });
+    expect(found.get('f')).toMatchObject({ availableSpots: 3, bookingCount: 0 });
   });
 
   it('does not compute below a group that is off schedule', () => {
     const floor = place('f', '', { groups: ['g'] });
-    const desk = seat('a', 'f');
-    drillDown([floor, desk], [], { groups: [group('g', ['0000000'])] });
-    expect(floor).toMatchObject({ onSchedule: false, available: false });
-    expect(desk.available).toBeUndefined();
+    const found = drillDown([floor, seat('a', 'f')], [], { groups: [group('g', ['0000000'])] });
+    expect(found.get('f')).toMatchObject({ onSchedule: false, available: false });
+    expect(found.has('a')).toBe(false);
   });
 
   it('makes a group of a time booking available when a room below is on schedule', () => {
-    const floor = place('f', '');
-    const room = seat('r', 'f', { timeBooking: true, groups: ['g'] });
-    const desk = seat('a', 'f');
-    drillDown([floor, room, desk], [booking('a', 'Ann')], { timeBooking: true });
-    expect(floor).toMatchObject({ available: true, hasTimeBookableChild: true, bookingCount: 1 });
+    const open = drillDown(
+      [place('f', ''), seat('r', 'f', { timeBooking: true, groups: ['g'] }), seat('a', 'f')],
+      [booking('a', 'Ann')],
+      { timeBooking: true },
+    );
+    expect(open.get('f')).toMatchObject({
+      available: true,
+      hasTimeBookableChild: true,
+      bookingCount: 1,
+    });
 
-    const closed = place('f', '');
-    const shut = seat('r', 'f', { timeBooking: true, groups: ['g'] });
-    drillDown([closed, shut], [], { timeBooking: true, groups: [group('g', ['0000000'])] });
-    expect(closed).toMatchObject({ available: false, hasTimeBookableChild: false });
+    const shut = drillDown(
+      [place('f', ''), seat('r', 'f', { timeBooking: true, groups: ['g'] })],
+      [],
+      { timeBooking: true, groups: [group('g', ['0000000'])] },
+    );
+    expect(shut.get('f')).toMatchObject({ available: false, hasTimeBookableChild: false });
+  });
+
+  it('writes nothing onto the locations it reads', () => {
+    const locations = [place('f', '', { groups: ['g'] }), seat('a', 'f')];
+    const before = locations.map((l) => ({ ...l }));
+    const found = drillDown(locations, [booking('a', 'Ann')], { groups: [group('g')] });
+    expect(locations.map((l) => ({ ...l }))).toEqual(before);
+    expect(Object.isFrozen(found.get('a'))).toBe(true);
   });
 });
 
@@ -194,14 +206,16 @@ describe('drill-down listing', () => {
   });
 
   it('opens a lone group in place only when it is on schedule and offers places', () => {
-    const open = place('g', '');
-    open.available = true;
-    const full = place('g', '');
-    full.available = false;
-    const off = place('g', '');
-    off.available = true;
-    off.onSchedule = false;
-    expect([open, full, off, seat('d', '')].map(opensInPlace)).toEqual([true, false, false, false]);
+    const lone = (location: Location, availability: PlaceAvailability) =>
+      opensInPlace({ location, availability });
+    const g = place('g', '');
+    expect([
+      lone(g, placeAvailability({ available: true })),
+      lone(g, placeAvailability({ available: false })),
+      lone(g, placeAvailability({ available: true, onSchedule: false })),
+      lone(g, NOT_COMPUTED),
+      lone(seat('d', ''), placeAvailability({ available: true })),
+    ]).toEqual([true, false, false, false, false]);
   });
 
   it('sorts by display name code unit by code unit', () => {
@@ -219,42 +233,138 @@ describe('seat lists', () => {
       adjacentLocation: ['a'],
       groups: ['g'],
     });
-    const reads = planSeatReads(
-      new Map([
-        ['a', a],
-        ['b', b],
-      ]),
-      new WeeklySchedule([group('g', ['0000000'])], MONDAY),
-      new Map(),
-    );
-    expect(reads).toEqual([
+    const seats = byIds([a, b]);
+    const closed = new WeeklySchedule([group('g', ['0000000'])], MONDAY);
+    expect(planSeatReads(seats, seatSchedules(seats, closed, seats))).toEqual([
       { locationId: 'a', region: 'America/New_York' },
       { locationId: 'n', region: 'Europe/Paris' },
     ]);
-    expect(b).toMatchObject({ onSchedule: false, available: false });
   });
 
   it('counts bookings and neighbours, and keeps a seat off schedule unavailable', () => {
-    const taken = seat('a', '');
-    const free = seat('b', '', { adjacentLocation: ['a'] });
-    const off = seat('c', '');
-    off.onSchedule = false;
-    off.available = false;
-    const seats = new Map([taken, free, off].map((l) => [l.locationId!, l]));
-    applySeatBookings(seats, bookedNamesByLocation([booking('a', 'Ann')]));
-    expect(taken).toMatchObject({
+    const found = seatLists(
+      [seat('a', ''), seat('b', '', { adjacentLocation: ['a'] }), seat('c', '', { groups: ['g'] })],
+      [booking('a', 'Ann')],
+      [group('g', ['0000000'])],
+    );
+    expect(found.get('a')).toMatchObject({
       available: false,
       availableSpots: 0,
       bookingCount: 1,
       occupantName: 'Ann',
     });
-    expect(free).toMatchObject({
+    expect(found.get('b')).toMatchObject({
       available: true,
       availableSpots: 1,
       adjacentLocationBooked: true,
     });
-    expect(off).toMatchObject({ available: false, availableSpots: 1 });
+    expect(found.get('c')).toMatchObject({
+      available: false,
+      availableSpots: 1,
+      onSchedule: false,
+      scheduleStr: '0000000',
+    });
   });
+
+  it('names one occupant, or the several-occupants text of the current language', async () => {
+    const desk = seat('d', '');
+    const occupant = (...names: string[]) =>
+      seatLists(
+        [desk],
+        names.map((name) => booking('d', name)),
+      ).get('d')!.occupantName;
+    expect([occupant('Ann'), occupant('Ann', 'Bob', 'Cy'), occupant()]).toEqual([
+      'Ann',
+      'Multiple Occupants',
+      undefined,
+    ]);
+    await T.load({ languageCode: 'fr' });
+    expect(occupant('Ann', 'Bob')).toBe('Plusieurs occupants');
+    await T.load({ languageCode: 'en' });
+  });
+
+  it('marks a booked neighbour, even one booked under an empty name list', () => {
+    const desk = seat('d', '', { adjacentLocation: ['n1', 'n2'] });
+    const schedules = seatSchedules(byIds([desk]), new WeeklySchedule([], MONDAY), new Map());
+    const neighbours = (names: Map<string, string[]>) =>
+      seatAvailability(byIds([desk]), schedules, names).get('d')!.adjacentLocationBooked;
+    expect(neighbours(new Map([['n2', []]]))).toBe(true);
+    expect(neighbours(new Map([['d', ['Ann']]]))).toBe(false);
+  });
+});
+
+/** The case's chain as locations, its user, the user's groups and a booking day of its weekday. */
+function caseTree(rule: RuleCase) {
+  const ids = ['site', 'floor', 'seat'];
+  const [site, floor, desk] = caseChain(rule).map((level, depth) =>
+    place(ids[depth], ids[depth - 1] ?? '', {
+      bookable: depth === ids.length - 1,
+      groups: level.groups ?? [],
+      assignedLocationFor: level.assignedTo ?? [],
+    }),
+  );
+  return {
+    site,
+    floor,
+    desk,
+    all: [site, floor, desk],
+    user: User.fromMap('user', { groups: rule.userGroups }),
+    groups: caseUserGroups(rule).map(({ id, schedule }) => group(id, schedule)),
+    company: company({ assignedLocationExclusive: rule.exclusive ?? false }),
+    date: DateTime.fromJSDate(MONDAY)
+      .plus({ days: rule.weekday - 1 })
+      .toJSDate(),
+  };
+}
+
+const outcomeOf = (accepted: boolean, availability: PlaceAvailability | undefined) =>
+  availability?.onSchedule === false
+    ? 'INVALID_LOCATION_AVAILABILITY'
+    : accepted
+      ? 'booked'
+      : 'refused';
+
+describe('the shared booking-rule cases', () => {
+  it.each(RULE_CASES)('drill-down, from the root and from the floor: $name', (rule) => {
+    const { site, floor, desk, all, user, groups, company, date } = caseTree(rule);
+    const candidates = user.getPermittedLocationsFrom(all, company, byIds(all));
+    if (!candidates.includes(desk)) {
+      expect(rule.outcome).toBe('INVALID_LOCATION_PERMISSION');
+      return;
+    }
+    const day = {
+      children: childrenByParent(candidates),
+      bookedNames: new Map(),
+      company,
+      timeBooking: false,
+      schedule: new WeeklySchedule(groups, date),
+    };
+    const fromRoot = drillDownAvailability(Location.root(), new Map(), day);
+    // From the root, the first level off schedule is the card the user meets.
+    const met = [site, floor, desk].map((l) => fromRoot.get(l.locationId!));
+    const firstOff = met.find((availability) => availability?.onSchedule === false);
+    const atDesk = met[2];
+    expect(outcomeOf(!!atDesk && company.acceptsBookingOf(desk, atDesk), firstOff ?? atDesk)).toBe(
+      rule.outcome,
+    );
+    // Entered at the floor, as from a check-in link, the seat still honours the site.
+    const fromFloor = drillDownAvailability(floor, byIds(candidates), day).get('seat')!;
+    expect(outcomeOf(company.acceptsBookingOf(desk, fromFloor), fromFloor)).toBe(rule.outcome);
+    expect(fromFloor.scheduleStr).toBe(rule.scheduleStr);
+  });
+
+  // The seat lists show the user's own seats and leave permission to the backend.
+  it.each(RULE_CASES.filter((rule) => rule.outcome !== 'INVALID_LOCATION_PERMISSION'))(
+    'seat lists: $name',
+    (rule) => {
+      const { desk, all, groups, company, date } = caseTree(rule);
+      const seats = byIds([desk]);
+      const schedules = seatSchedules(seats, new WeeklySchedule(groups, date), byIds(all));
+      const found = seatAvailability(seats, schedules, new Map()).get('seat')!;
+      expect(outcomeOf(company.acceptsBookingOf(desk, found), found)).toBe(rule.outcome);
+      expect(found.scheduleStr).toBe(rule.scheduleStr);
+    },
+  );
 });
 
 describe('isDropInEnabled', () => {

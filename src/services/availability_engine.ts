@@ -1,20 +1,32 @@
 import { DateTime } from 'luxon';
+import {
+  allowsWeekday,
+  chainMask,
+  type DayMask,
+  groupMasks,
+  levelMask,
+  maskText,
+  narrowMask,
+} from '../../common/booking_rules';
+import { T } from '../l10n/l10n';
 import type { Booking } from '../models/booking';
 import type { Company } from '../models/company';
-import type { Location } from '../models/location';
+import { chainOf, type Location } from '../models/location';
+import {
+  NOT_COMPUTED,
+  placeAvailability,
+  type PlaceAvailability,
+  type PlaceWithAvailability,
+} from '../models/place_availability';
 import type { UserGroup } from '../models/user_group';
 import { COMPANY_PREFERENCES } from '../shared/constants';
 import { type Instant, toJsDate } from '../shared/instant';
 
-// The availability of places for one booking day and one user, written onto the
-// Location objects: weekly schedules, free places, booked neighbours and occupants.
+// The availability of places for one booking day and one user, answered as values by
+// location id: weekly schedules over each place's chain, free places, booked neighbours and
+// occupants. The location records are only read.
 
-const MASK_PATTERN = /^[01]{1,7}$/;
-
-/** A mask's value (Monday the highest of seven bits); a mask outside the model allows no day. */
-function maskValue(mask: string): number {
-  return MASK_PATTERN.test(mask) ? Number.parseInt(mask, 2) : 0;
-}
+export type AvailabilityMap = ReadonlyMap<string, PlaceAvailability>;
 
 /** The first location of each id. */
 export function locationsById(locations: readonly Location[]): Map<string, Location> {
@@ -26,54 +38,41 @@ export function locationsById(locations: readonly Location[]): Map<string, Locat
   return byId;
 }
 
-/** The user's groups' weekly schedules for the booking day. */
+/** Whether a place's chain allows the booking day, and the chain's mask as text. */
+export type PlaceSchedule = Pick<PlaceAvailability, 'onSchedule' | 'scheduleStr'>;
+
+/** The user's groups' weekly schedules for the booking day, read over a place's chain. */
 export class WeeklySchedule {
   private readonly weekday: number;
-  /** Per group id, the day masks of the booking's week, combined. */
-  private readonly masks = new Map<string, number>();
+  /** Per group id, the day mask of the booking's week. */
+  private readonly masks: ReadonlyMap<string, DayMask>;
 
   constructor(groups: readonly UserGroup[], bookingDate: Date) {
-    this.weekday = DateTime.fromJSDate(bookingDate).weekday;
-    for (const group of groups) {
-      const id = group.userGroupId;
-      if (id === undefined) continue;
-      const mask = maskValue(group.scheduleForWeekOf(bookingDate));
-      this.masks.set(id, (this.masks.get(id) ?? 0) | mask);
-    }
+    const day = DateTime.fromJSDate(bookingDate);
+    this.weekday = day.weekday;
+    const scheduled = groups.flatMap(({ userGroupId: id, scheduleBitmap: schedule }) =>
+      id === undefined ? [] : [{ id, schedule }],
+    );
+    this.masks = groupMasks(scheduled, day.weekNumber);
   }
 
-  /**
-   * Whether the user's groups allow the weekday here: any group of the location's own that
-   * allows it; with traverseUp, a location without matching groups takes its nearest
-   * ancestor's schedule (and its day mask), and a top-level one is on schedule.
-   */
-  isOnSchedule(
-    location: Location,
-    traverseUp: boolean,
-    allLocations: ReadonlyMap<string, Location> = new Map(),
-  ): boolean {
-    const path = [location];
-    let current = location;
-    let mask = this.ownMask(current);
-    while (mask === undefined && traverseUp) {
-      const parent = current.locationParent ? allLocations.get(current.locationParent) : undefined;
-      if (!parent || path.includes(parent)) break;
-      path.push(parent);
-      current = parent;
-      mask = this.ownMask(current);
-    }
-    if (mask !== undefined) current.scheduleStr = mask.toString(2).padStart(7, '0');
-    for (const below of path) below.scheduleStr = current.scheduleStr;
-    return mask === undefined || current.scheduleStr![this.weekday - 1] === '1';
+  /** The mask of the location under the mask of the levels above it. */
+  below(above: DayMask | undefined, location: Location): DayMask | undefined {
+    return narrowMask(above, levelMask(location.userGroups, this.masks));
   }
 
-  private ownMask(location: Location): number | undefined {
-    let combined: number | undefined;
-    for (const id of location.userGroups) {
-      const mask = this.masks.get(id);
-      if (mask !== undefined) combined = (combined ?? 0) | mask;
-    }
-    return combined;
+  /** The mask of the location and of every location above it. */
+  ofChain(location: Location, allLocations: ReadonlyMap<string, Location>): DayMask | undefined {
+    const chain = chainOf(location, allLocations).map((level) => level.ruleLevel);
+    return chainMask(chain, this.masks);
+  }
+
+  /** What a place of the mask shows; without a mask it is on schedule and has no text. */
+  scheduleOf(mask: DayMask | undefined): PlaceSchedule {
+    return {
+      onSchedule: allowsWeekday(mask, this.weekday),
+      scheduleStr: mask === undefined ? undefined : maskText(mask),
+    };
   }
 }
 
@@ -102,6 +101,14 @@ export function bookedNamesByLocation(bookings: readonly Booking[]): Map<string,
   return names;
 }
 
+/** The occupant of a place booked under the names: the one name, or the several-occupants text. */
+const occupantOf = (names: readonly string[]): string =>
+  names.length >= 2 ? T.current.commonMultipleOccupants : (names[0] ?? '');
+
+/** A neighbour is booked when the day's booked names hold an entry for it. */
+const neighbourBooked = (location: Location, bookedNames: ReadonlyMap<string, unknown>) =>
+  location.adjacentLocationIds.some((id) => bookedNames.has(id));
+
 export interface DrillDownDay {
   readonly children: ReadonlyMap<string, readonly Location[]>;
   readonly bookedNames: ReadonlyMap<string, readonly string[]>;
@@ -110,50 +117,85 @@ export interface DrillDownDay {
   readonly schedule: WeeklySchedule;
 }
 
-/** Computes the location's availability from everything below it. */
-export function populateAvailability(location: Location, day: DrillDownDay): void {
+/**
+ * The availability of the parent and of the places below it, computed from everything below.
+ * The parent's chain among `ancestors` limits every schedule below it, so that a drill-down
+ * entered below the root (from a check-in link) answers as one from the root.
+ */
+export function drillDownAvailability(
+  parent: Location,
+  ancestors: ReadonlyMap<string, Location>,
+  day: DrillDownDay,
+): Map<string, PlaceAvailability> {
+  const found = new Map<string, PlaceAvailability>();
+  const mask = day.schedule.ofChain(parent, ancestors);
+  const totals = groupTotals(parent, mask, day, found);
+  found.set(
+    parent.locationId ?? '',
+    placeAvailability({ ...day.schedule.scheduleOf(mask), ...totals }),
+  );
+  return found;
+}
+
+type GroupTotals = Pick<
+  PlaceAvailability,
+  'available' | 'availableSpots' | 'bookingCount' | 'hasTimeBookableChild'
+>;
+
+/** The group's free places and bookings from its children, whose availability goes into `found`. */
+function groupTotals(
+  group: Location,
+  mask: DayMask | undefined,
+  day: DrillDownDay,
+  found: Map<string, PlaceAvailability>,
+): GroupTotals {
   const { bookedNames, company, timeBooking, schedule } = day;
   let freePlaces = 0;
   let bookedPlaces = 0;
   let timeBookableOnSchedule = false;
-  for (const child of day.children.get(location.locationId ?? '') ?? []) {
-    child.onSchedule = true;
-    if (!schedule.isOnSchedule(child, false)) {
-      child.available = false;
-      child.onSchedule = false;
+  for (const child of day.children.get(group.locationId ?? '') ?? []) {
+    const childMask = schedule.below(mask, child);
+    const shown = schedule.scheduleOf(childMask);
+    let availability: PlaceAvailability;
+    if (!shown.onSchedule) {
+      availability = placeAvailability({ ...shown, available: false });
     } else if (timeBooking && child.timeBooking) {
-      child.available = true;
+      availability = placeAvailability({ ...shown, available: true });
       timeBookableOnSchedule = true;
     } else if (child.bookable) {
-      const booked = bookedNames.get(child.locationId ?? '')?.length ?? 0;
+      const names = bookedNames.get(child.locationId ?? '') ?? [];
       const capacity = child.maxBookingCount ?? 0;
-      child.available = booked < capacity;
-      child.availableSpots = capacity - booked;
-      child.setAdjacentLocationBooked(bookedNames);
-      if (company.acceptsBookingOf(child)) {
-        freePlaces += child.availableSpots;
+      availability = placeAvailability({
+        ...shown,
+        available: names.length < capacity,
+        availableSpots: capacity - names.length,
+        adjacentLocationBooked: neighbourBooked(child, bookedNames),
+      });
+      if (company.acceptsBookingOf(child, availability)) {
+        freePlaces += capacity - names.length;
       } else {
-        child.setOccupant(bookedNames);
-        bookedPlaces += booked;
+        availability = placeAvailability({ ...availability, occupantName: occupantOf(names) });
+        bookedPlaces += names.length;
       }
     } else {
-      populateAvailability(child, day);
-      freePlaces += child.availableSpots ?? 0;
-      bookedPlaces += child.bookingCount;
-      if (child.hasTimeBookableChild) timeBookableOnSchedule = true;
+      const totals = groupTotals(child, childMask, day, found);
+      availability = placeAvailability({ ...shown, ...totals });
+      freePlaces += totals.availableSpots ?? 0;
+      bookedPlaces += totals.bookingCount;
+      if (totals.hasTimeBookableChild) timeBookableOnSchedule = true;
     }
+    found.set(child.locationId ?? '', availability);
   }
-  location.availableSpots = freePlaces;
-  location.bookingCount = bookedPlaces;
-  if (timeBooking) {
-    location.available = timeBookableOnSchedule;
-    location.hasTimeBookableChild = timeBookableOnSchedule;
-  } else if (location.isRoot) {
-    location.available = true;
-  } else {
-    const capacity = location.maxBookingCount;
-    location.available = freePlaces >= 1 && (capacity === undefined || bookedPlaces < capacity);
-  }
+  const capacity = group.maxBookingCount;
+  const available = timeBooking
+    ? timeBookableOnSchedule
+    : group.isRoot || (freePlaces >= 1 && (capacity === undefined || bookedPlaces < capacity));
+  return {
+    availableSpots: freePlaces,
+    bookingCount: bookedPlaces,
+    available,
+    hasTimeBookableChild: timeBookableOnSchedule,
+  };
 }
 
 /** The parent's children to list: places and groups with children of their own, in cached order. */
@@ -167,8 +209,8 @@ export function listedChildren(
 }
 
 /** A lone group is opened in its place only when the places below it were computed and offer some. */
-export function opensInPlace(lone: Location): boolean {
-  return !lone.bookable && lone.onSchedule && lone.available === true;
+export function opensInPlace({ location, availability }: PlaceWithAvailability): boolean {
+  return !location.bookable && availability.onSchedule && availability.available === true;
 }
 
 /** By display name, code unit by code unit. */
@@ -180,29 +222,31 @@ export function sortByDisplayName(locations: Location[]): Location[] {
   });
 }
 
+/** Each seat's schedule over its chain (the seat and the places above it in `allLocations`). */
+export function seatSchedules(
+  seats: ReadonlyMap<string, Location>,
+  schedule: WeeklySchedule,
+  allLocations: ReadonlyMap<string, Location>,
+): Map<string, PlaceSchedule> {
+  return new Map(
+    [...seats].map(([id, seat]) => [id, schedule.scheduleOf(schedule.ofChain(seat, allLocations))]),
+  );
+}
+
 export interface SeatRead {
   readonly locationId: string;
   readonly region: string;
 }
 
 /**
- * The schedule pass of the seat lists (a seat off schedule is unavailable) and the booking
- * reads it needs: each seat on schedule and every neighbour, in the region of the seat.
+ * The booking reads the seat lists need: each seat on schedule and every neighbour, in the
+ * region of the seat.
  */
 export function planSeatReads(
   seats: ReadonlyMap<string, Location>,
-  schedule: WeeklySchedule,
-  allLocations: ReadonlyMap<string, Location>,
+  schedules: ReadonlyMap<string, PlaceSchedule>,
 ): SeatRead[] {
-  const ids = new Set<string>();
-  for (const [id, seat] of seats) {
-    if (schedule.isOnSchedule(seat, true, allLocations)) {
-      ids.add(id);
-    } else {
-      seat.onSchedule = false;
-      seat.available = false;
-    }
-  }
+  const ids = new Set([...seats.keys()].filter((id) => schedules.get(id)?.onSchedule !== false));
   const regions = new Map<string, string>();
   for (const [id, seat] of seats) {
     regions.set(id, seat.timeZoneRegion);
@@ -214,22 +258,33 @@ export function planSeatReads(
   return [...ids].map((locationId) => ({ locationId, region: regions.get(locationId) ?? '' }));
 }
 
-/** The seats' bookings, free places, occupants and booked neighbours for the day. */
-export function applySeatBookings(
+/**
+ * The seats' bookings, free places, occupants and booked neighbours for the day; a seat off
+ * schedule is unavailable.
+ */
+export function seatAvailability(
   seats: ReadonlyMap<string, Location>,
+  schedules: ReadonlyMap<string, PlaceSchedule>,
   bookedNames: ReadonlyMap<string, readonly string[]>,
-): void {
+): Map<string, PlaceAvailability> {
+  const found = new Map<string, PlaceAvailability>();
   for (const [id, seat] of seats) {
+    const shown = schedules.get(id) ?? NOT_COMPUTED;
     const names = bookedNames.get(id);
-    if (names) {
-      seat.bookingCount = names.length;
-      seat.setOccupant(bookedNames);
-    }
+    const bookingCount = names?.length ?? 0;
     const capacity = seat.maxBookingCount ?? 0;
-    seat.availableSpots = capacity - seat.bookingCount;
-    seat.setAdjacentLocationBooked(bookedNames);
-    if (seat.onSchedule) seat.available = seat.bookingCount < capacity;
+    const availability = placeAvailability({
+      onSchedule: shown.onSchedule,
+      scheduleStr: shown.scheduleStr,
+      available: shown.onSchedule && bookingCount < capacity,
+      availableSpots: capacity - bookingCount,
+      bookingCount,
+      occupantName: names && occupantOf(names),
+      adjacentLocationBooked: neighbourBooked(seat, bookedNames),
+    });
+    found.set(id, availability);
   }
+  return found;
 }
 
 /** Drop-in is open when the company enables it and none of the groups needs approvals. */

@@ -34,7 +34,7 @@ describe('DatabaseService', () => {
   it('makes the company service of an account, and fails for an account without a company', async () => {
     const service = await new DatabaseService().getCompanyServiceFromUser(MEMBER);
     expect(service.companyId).toBe(COMPANY);
-    expect(service.companyRef.path).toBe(`Companies/${COMPANY}`);
+    expect(service.documents.companyRef.path).toBe(`Companies/${COMPANY}`);
     await expect(new DatabaseService().getCompanyServiceFromUser(ORPHAN)).rejects.toThrow();
   });
 

@@ -13,7 +13,7 @@ import { CompanyPublicProfile } from '../models/company_public_profile';
 import { UserCompany } from '../models/user_company';
 import { VORN_URLS } from '../shared/constants';
 import type { Stream } from '../shared/stream';
-import { CompanyService } from './company_service';
+import { CompanyService } from './company/company_service';
 import { FirebaseService } from './firebase_service';
 import { documentStream } from './firestore_reads';
 

@@ -1,4 +1,5 @@
 import { Location } from '../models/location';
+import { placeAvailability } from '../models/place_availability';
 import { DrillDownCache } from './drill_down_cache';
 
 const MONDAY = new Date(2027, 0, 4);
@@ -11,6 +12,7 @@ async function filledCache(): Promise<DrillDownCache> {
   cache.prepare(true, MONDAY, false);
   cache.fillChildren([desk]);
   await cache.fillBookings(names([['d', ['Ann']]]));
+  cache.keepAvailability(new Map([['d', placeAvailability({ available: false })]]));
   return cache;
 }
 
@@ -20,10 +22,19 @@ describe('DrillDownCache', () => {
     ['a new drill-down from the root empties', true, MONDAY, false, 0],
     ['a drill-down for another day empties', false, TUESDAY, false, 0],
     ['a drill-down for the other booking kind empties', false, MONDAY, true, 0],
-  ])('%s both caches', async (_, fromRoot, date, timeBooking, size) => {
+  ])('%s the caches', async (_, fromRoot, date, timeBooking, size) => {
     const cache = await filledCache();
     cache.prepare(fromRoot, date, timeBooking);
-    expect([cache.childLocations.size, cache.bookingMap.size]).toEqual([size, size]);
+    const sizes = [cache.childLocations, cache.bookingMap, cache.availability].map((c) => c.size);
+    expect(sizes).toEqual([size, size, size]);
+  });
+
+  it('keeps what a deeper level computes beside what the day found before', async () => {
+    const cache = await filledCache();
+    const free = placeAvailability({ available: true });
+    cache.keepAvailability(new Map([['e', free]]));
+    expect([...cache.availability.keys()]).toEqual(['d', 'e']);
+    expect(cache.availability.get('e')).toBe(free);
   });
 
   it('keeps the first of two overlapping fills of the same day', async () => {

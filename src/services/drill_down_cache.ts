@@ -1,18 +1,20 @@
 import { DateTime } from 'luxon';
 import type { Location } from '../models/location';
-import { childrenByParent } from './availability_engine';
+import type { PlaceAvailability } from '../models/place_availability';
+import { type AvailabilityMap, childrenByParent } from './availability_engine';
 
 /**
- * The drill-down's two caches (children by parent id, booked names by location id). They
- * hold for one booking day and one booking kind.
+ * The drill-down's caches: children by parent id, booked names and the availability computed
+ * from them, both by location id. They hold for one booking day and one booking kind.
  */
 export class DrillDownCache {
   childLocations = new Map<string, Location[]>();
   bookingMap = new Map<string, string[]>();
+  availability = new Map<string, PlaceAvailability>();
   private booking: string | undefined;
   private generation = 0;
 
-  /** Empties both for a drill-down from the root, or for another booking day or kind. */
+  /** Empties them for a drill-down from the root, or for another booking day or kind. */
   prepare(fromRoot: boolean, bookingDate: Date, timeBooking: boolean): void {
     const booking = `${DateTime.fromJSDate(bookingDate).toISODate()} ${timeBooking}`;
     if (fromRoot || booking !== this.booking) this.clear();
@@ -22,6 +24,7 @@ export class DrillDownCache {
   clear(): void {
     this.childLocations = new Map();
     this.bookingMap = new Map();
+    this.availability = new Map();
     this.generation += 1;
   }
 
@@ -39,5 +42,10 @@ export class DrillDownCache {
     if (generation !== this.generation) return false;
     if (this.bookingMap.size === 0) this.bookingMap = names;
     return true;
+  }
+
+  /** Keeps the availability computed below a level, beside what the day's other levels found. */
+  keepAvailability(found: AvailabilityMap): void {
+    for (const [id, availability] of found) this.availability.set(id, availability);
   }
 }

@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import type { PushMessage, PushPlatform } from '../platform/push';
-import { CloudFunction, CloudFunctionResponse } from '../utils/cloud_function';
+import { CloudFunction, CloudFunctionResponse } from '../services/cloud_function';
 import { PushNotificationsManager } from './push_notifications_manager';
 
 function platform(token: string | undefined) {

@@ -1,6 +1,6 @@
 import { deviceId } from '../platform/device_id';
 import { type PushMessage, type PushPlatform, webPush } from '../platform/push';
-import { CompanyService } from './company_service';
+import { AccountCommands } from './account_commands';
 
 function logForegroundMessage(message: PushMessage): void {
   console.log('Got a message whilst in the foreground!');
@@ -49,7 +49,7 @@ export class PushNotificationsManager {
       .getToken()
       .then(async (token) => {
         if (!token) return;
-        await CompanyService.addUserPushNotificationToken(await this.getDeviceId(), token);
+        await AccountCommands.addUserPushNotificationToken(await this.getDeviceId(), token);
       })
       .catch(() => undefined);
     this.initialized = true;

@@ -1,18 +1,15 @@
 // Enumerations (each member is its stored name), state lists and shared texts.
 import { T } from '../l10n/l10n';
 
-type Members<E> = E[keyof E];
+// The booking states are the backend's too.
+export {
+  ACTIVE_BOOKING_STATES,
+  BOOKING_STATES,
+  type BookingState,
+  REPORTING_BOOKING_STATES,
+} from '../../common/booking_states';
 
-export const BOOKING_STATES = {
-  CONFIRMED: 'CONFIRMED',
-  PENDING_APPROVAL: 'PENDING_APPROVAL',
-  CANCELED: 'CANCELED',
-  INVITED: 'INVITED',
-  DENIED_APPROVAL: 'DENIED_APPROVAL',
-  CHECKED_OUT: 'CHECKED_OUT',
-  CHECKED_IN: 'CHECKED_IN',
-} as const;
-export type BookingState = Members<typeof BOOKING_STATES>;
+type Members<E> = E[keyof E];
 
 export const LOCATION_STATES = { CLEANED: 'CLEANED', NOT_CLEANED: 'NOT_CLEANED' } as const;
 export type LocationState = Members<typeof LOCATION_STATES>;
@@ -85,22 +82,6 @@ export const IMAGE_STATE = {
   error: 'error',
 } as const;
 export type ImageState = Members<typeof IMAGE_STATE>;
-
-/** The states in which a booking occupies its location. */
-export const ACTIVE_BOOKING_STATES: readonly BookingState[] = Object.freeze([
-  BOOKING_STATES.INVITED,
-  BOOKING_STATES.CHECKED_IN,
-  BOOKING_STATES.CONFIRMED,
-  BOOKING_STATES.PENDING_APPROVAL,
-]);
-
-/** The states shown in occupants views and booking reports. */
-export const REPORTING_BOOKING_STATES: readonly BookingState[] = Object.freeze([
-  BOOKING_STATES.INVITED,
-  BOOKING_STATES.CHECKED_IN,
-  BOOKING_STATES.CONFIRMED,
-  BOOKING_STATES.CHECKED_OUT,
-]);
 
 let networkErrorMessage: string | undefined;
 

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import {
   CompanyContext,
-  CompanyServiceContext,
   SnackBarServiceContext,
   TimeServiceContext,
   UserContext,
 } from '../app_values';
+import { CompanyServiceContext } from '../services/company/company_service_context';
 import type { Company } from '../models/company';
 import type { User } from '../models/user';
-import type { CompanyService } from '../services/company_service';
 import { SnackBarService } from '../services/snack_bar_service';
 import type { TimeService } from '../services/time_service';
+import { asCompanyService, type CompanyServiceFake } from './company_service_fake';
 
 export interface SignedInValues {
-  /** A fake of the parts a test needs. */
-  companyService: object;
+  /** A fake of the calls a test needs. */
+  companyService: CompanyServiceFake;
   user: User;
   company: Company;
   timeService: TimeService;
@@ -31,7 +31,7 @@ export function SignedInTree({
   children,
 }: SignedInValues & { children: ReactNode }) {
   return (
-    <CompanyServiceContext value={companyService as CompanyService}>
+    <CompanyServiceContext value={asCompanyService(companyService)}>
       <UserContext value={user}>
         <CompanyContext value={company}>
           <SnackBarServiceContext value={snackBarService}>

@@ -1,10 +1,9 @@
 import { getFirestore } from 'firebase-admin/firestore';
+import { BOOKING_STATES } from '../../../common/booking_states.js';
 import { ok, refuse } from './answer.js';
 import { bookingOf, bookings } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import { readGroups, type Group } from './groups.js';
-import { boolParam, freeTextParam, isAbsent } from './param_values.js';
-import { documentIdParam, textParam } from './params.js';
 import { administers, readPlaces, type Place } from './places.js';
 
 // Enough approvals: as many by administrators of the chain as its nearest requiring place
@@ -25,38 +24,33 @@ function enoughApprovals(approvedBy: Record<string, unknown>[], chain: Place[], 
 }
 
 // One approver's decision on a pending booking.
-export const approveOrDenyBooking = companyCommand(async (caller, params, company) => {
-  const bookingId = documentIdParam(params, 'bookingId');
-  const approve = boolParam(params, 'approve');
-  const reason = isAbsent(params, 'reason') ? null : freeTextParam(params, 'reason', 500);
-  if (
-    !bookingId ||
-    approve === undefined ||
-    !textParam(params, 'companyId') ||
-    reason === undefined
-  ) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  return getFirestore().runTransaction(async (tx) => {
-    const booking = bookingOf(await tx.get(bookings(company).doc(bookingId)));
-    if (!booking) return refuse('ENTITY_NOT_FOUND_ERROR');
-    const chain = await readPlaces(company, booking.ancestors);
-    const groups = await readGroups(company, booking.groups);
-    const approver =
-      administers(chain, caller.email) ||
-      groups.some((group) => group.admins.includes(caller.email));
-    if (!approver) return refuse('INVALID_PERMISSION');
-    if (booking.state !== 'PENDING_APPROVAL') return refuse('INVALID_BOOKING_STATE');
-    if (booking.approvedBy.some((entry) => entry.email === caller.email)) {
-      return refuse('INVALID_DUPLICATE_CREATION');
-    }
-    const approvedBy = [
-      ...booking.approvedBy,
-      { approval: approve, email: caller.email, ...(reason !== null && { reason }) },
-    ];
-    const confirmed = approve && enoughApprovals(approvedBy, chain, groups);
-    const state = approve ? (confirmed ? 'CONFIRMED' : 'PENDING_APPROVAL') : 'DENIED_APPROVAL';
-    tx.update(booking.ref, { approvedBy, state });
-    return ok();
-  });
-});
+export const approveOrDenyBooking = companyCommand(
+  'approveOrDenyBooking',
+  async (caller, { bookingId, approve, reason }, company) =>
+    getFirestore().runTransaction(async (tx) => {
+      const booking = bookingOf(await tx.get(bookings(company).doc(bookingId)));
+      if (!booking) return refuse('ENTITY_NOT_FOUND_ERROR');
+      const chain = await readPlaces(company, booking.ancestors);
+      const groups = await readGroups(company, booking.groups);
+      const approver =
+        administers(chain, caller.email) ||
+        groups.some((group) => group.admins.includes(caller.email));
+      if (!approver) return refuse('INVALID_PERMISSION');
+      if (booking.state !== BOOKING_STATES.PENDING_APPROVAL) return refuse('INVALID_BOOKING_STATE');
+      if (booking.approvedBy.some((entry) => entry.email === caller.email)) {
+        return refuse('INVALID_DUPLICATE_CREATION');
+      }
+      const approvedBy = [
+        ...booking.approvedBy,
+        { approval: approve, email: caller.email, ...(typeof reason === 'string' && { reason }) },
+      ];
+      const confirmed = approve && enoughApprovals(approvedBy, chain, groups);
+      const state = !approve
+        ? BOOKING_STATES.DENIED_APPROVAL
+        : confirmed
+          ? BOOKING_STATES.CONFIRMED
+          : BOOKING_STATES.PENDING_APPROVAL;
+      tx.update(booking.ref, { approvedBy, state });
+      return ok();
+    }),
+);

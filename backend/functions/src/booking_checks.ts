@@ -1,10 +1,11 @@
 import type { Timestamp } from 'firebase-admin/firestore';
 import type { DateTime } from 'luxon';
+import { permits, scheduleAllows } from '../../../common/booking_rules.js';
 import { refuse, type Answer } from './answer.js';
 import type { Caller } from './caller.js';
 import { isOn, type Company } from './company.js';
 import { bookableDay } from './dates.js';
-import { permits, readGroups, scheduleAllows, type Group } from './groups.js';
+import { readGroups, type Group } from './groups.js';
 import { mayBook, readMember, type Member } from './members.js';
 import { readChain, regionOf, type Place } from './places.js';
 

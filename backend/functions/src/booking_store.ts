@@ -1,15 +1,11 @@
 import { Timestamp, type DocumentReference, type DocumentSnapshot } from 'firebase-admin/firestore';
+import { ACTIVE_BOOKING_STATES } from '../../../common/booking_states.js';
 import { refuse, type Answer } from './answer.js';
 import type { Caller } from './caller.js';
 import type { Company } from './company.js';
 import { mapField, textField, textList } from './fields.js';
 import { fullName, type Member } from './members.js';
 import { readPlace, regionOf, type Place } from './places.js';
-
-// The states in which a booking occupies its place, and those that reports show.
-export const ACTIVE_STATES = ['INVITED', 'CHECKED_IN', 'CONFIRMED', 'PENDING_APPROVAL'];
-export const REPORTING_STATES = ['INVITED', 'CHECKED_IN', 'CONFIRMED', 'CHECKED_OUT'];
-export const CANCELABLE_STATES = ['CONFIRMED', 'INVITED', 'PENDING_APPROVAL'];
 
 // A booking document as the commands need it.
 export interface StoredBooking {
@@ -79,7 +75,7 @@ export const activeBookingsOn = (company: Company, locationId: string, date: Tim
   bookings(company)
     .where('locationId', '==', locationId)
     .where('date', '==', date)
-    .where('state', 'in', ACTIVE_STATES);
+    .where('state', 'in', ACTIVE_BOOKING_STATES);
 
 // The fields of a new booking that copy the booked place (ancestors root first, the place last).
 export const placeFields = (chain: Place[]) => {

@@ -1,11 +1,15 @@
 import { getFirestore, type Timestamp, type Transaction } from 'firebase-admin/firestore';
+import {
+  ACTIVE_BOOKING_STATES,
+  BOOKING_STATES,
+  CANCELABLE_BOOKING_STATES,
+  isStateIn,
+} from '../../../common/booking_states.js';
 import { isAnswer, ok, refuse } from './answer.js';
 import { checkBookable } from './booking_checks.js';
 import {
   activeBookingsOn,
-  ACTIVE_STATES,
   bookings,
-  CANCELABLE_STATES,
   ownBooking,
   ownerFields,
   placeFields,
@@ -15,10 +19,9 @@ import { isOn, type Company } from './company.js';
 import type { Group } from './groups.js';
 import { removeAttendee } from './meeting_store.js';
 import type { Member } from './members.js';
-import { freeTextParam, isAbsent, visitorOf, type Visitor } from './param_values.js';
-import { documentIdParam, textParam } from './params.js';
 import { readPlace, type Place } from './places.js';
 import { parseUtcText } from './utc_text.js';
+import { visitorRecord, type Visitor } from './visitor_record.js';
 
 // Approval is due when the company asks for it and the place's chain or a group requires some.
 const needsApproval = (company: Company, chain: Place[], groups: Group[]) =>
@@ -34,7 +37,9 @@ async function holdsPlaceThatDay(
   visitor: Visitor | null,
   date: Timestamp,
 ) {
-  const sameDay = bookings(company).where('date', '==', date).where('state', 'in', ACTIVE_STATES);
+  const sameDay = bookings(company)
+    .where('date', '==', date)
+    .where('state', 'in', ACTIVE_BOOKING_STATES);
   const found = await tx.get(
     visitor
       ? sameDay.where('visitor.email', '==', visitor.email)
@@ -54,21 +59,18 @@ async function neighbourBooked(tx: Transaction, company: Company, place: Place, 
 }
 
 // Books a place for a whole day, for the caller or the caller's visitor.
-export const createBooking = companyCommand(async (caller, params, company) => {
-  const locationId = documentIdParam(params, 'locationId');
-  const dateText = textParam(params, 'date');
-  const comment = isAbsent(params, 'comment') ? '' : freeTextParam(params, 'comment');
-  const visitor = isAbsent(params, 'visitor') ? null : visitorOf(params.visitor);
-  if (!locationId || !dateText || !textParam(params, 'email')) return refuse('INVALID_PARAMETERS');
-  if (comment === undefined || visitor === undefined) return refuse('INVALID_PARAMETERS');
-  const date = parseUtcText(dateText);
+export const createBooking = companyCommand('createBooking', async (caller, params, company) => {
+  const date = parseUtcText(params.date);
   if (!date) return refuse('DATE_TIME_ERROR');
+  const visitor = params.visitor ? visitorRecord(params.visitor) : null;
 
   if (visitor && !isOn(company, 'visitorsEnabled')) return refuse('INVALID_FEATURE_REQUEST');
-  const bookable = await checkBookable(company, caller, locationId, date, false);
+  const bookable = await checkBookable(company, caller, params.locationId, date, false);
   if (isAnswer(bookable)) return bookable;
   const { member, groups, chain, place } = bookable;
-  const state = needsApproval(company, chain, groups) ? 'PENDING_APPROVAL' : 'CONFIRMED';
+  const state = needsApproval(company, chain, groups)
+    ? BOOKING_STATES.PENDING_APPROVAL
+    : BOOKING_STATES.CONFIRMED;
 
   return getFirestore().runTransaction(async (tx) => {
     const now = await readPlace(company, place.id, tx);
@@ -94,7 +96,7 @@ export const createBooking = companyCommand(async (caller, params, company) => {
       ...placeFields([...chain.slice(0, -1), now]),
       ...ownerFields(member),
       date,
-      comment,
+      comment: params.comment ?? '',
       timeBooking: false,
       organizer: false,
       approvedBy: [],
@@ -106,17 +108,17 @@ export const createBooking = companyCommand(async (caller, params, company) => {
 });
 
 // Cancels the caller's booking; for a meeting attendee that is leaving the meeting.
-export const deleteBooking = companyCommand(async (caller, params, company) => {
-  const bookingId = documentIdParam(params, 'bookingId');
-  if (!bookingId) return refuse('INVALID_PARAMETERS');
-  return getFirestore().runTransaction(async (tx) => {
-    const booking = ownBooking(await tx.get(bookings(company).doc(bookingId)), caller);
+export const deleteBooking = companyCommand('deleteBooking', async (caller, params, company) =>
+  getFirestore().runTransaction(async (tx) => {
+    const booking = ownBooking(await tx.get(bookings(company).doc(params.bookingId)), caller);
     if (isAnswer(booking)) return booking;
-    if (!CANCELABLE_STATES.includes(booking.state)) return refuse('INVALID_BOOKING_STATE');
+    if (!isStateIn(CANCELABLE_BOOKING_STATES, booking.state)) {
+      return refuse('INVALID_BOOKING_STATE');
+    }
     // The organizer's booking goes only with the whole meeting.
     if (booking.meetingId && booking.organizer) return refuse('INVALID_BOOKING');
     if (booking.meetingId) await removeAttendee(tx, company, booking.meetingId, booking.id);
-    tx.update(booking.ref, { state: 'CANCELED' });
+    tx.update(booking.ref, { state: BOOKING_STATES.CANCELED });
     return ok();
-  });
-});
+  }),
+);

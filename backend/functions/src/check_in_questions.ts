@@ -1,10 +1,9 @@
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
-import { isAnswer, ok, refuse } from './answer.js';
+import { isAnswer, ok } from './answer.js';
 import { bookingRegion, bookings, ownBooking, type StoredBooking } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import type { Company } from './company.js';
 import { textList } from './fields.js';
-import { documentIdParam, textParam } from './params.js';
 import { screeningsOfToday } from './screenings.js';
 
 // The question set of the booked place: the one naming the deepest of its ancestors.
@@ -29,16 +28,15 @@ export const asksQuestions = (set: DocumentSnapshot | undefined): set is Documen
 
 // The question set that the check-in of the caller's booking uses, and whether it was
 // answered today.
-export const getCheckinQuestionsForBooking = companyCommand(async (caller, params, company) => {
-  const bookingId = documentIdParam(params, 'bookingId');
-  if (!bookingId || !textParam(params, 'companyId') || !textParam(params, 'userId')) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  const booking = ownBooking(await bookings(company).doc(bookingId).get(), caller);
-  if (isAnswer(booking)) return booking;
-  const set = await questionSetFor(company, booking);
-  if (!set) return ok('', { questionSetId: '', isAnsweredAlready: false });
-  const region = await bookingRegion(company, booking);
-  const answered = await screeningsOfToday(company, booking, set.id, region);
-  return ok('', { questionSetId: set.id, isAnsweredAlready: answered.length > 0 });
-});
+export const getCheckinQuestionsForBooking = companyCommand(
+  'getCheckinQuestionsForBooking',
+  async (caller, { bookingId }, company) => {
+    const booking = ownBooking(await bookings(company).doc(bookingId).get(), caller);
+    if (isAnswer(booking)) return booking;
+    const set = await questionSetFor(company, booking);
+    if (!set) return ok('', { questionSetId: '', isAnsweredAlready: false });
+    const region = await bookingRegion(company, booking);
+    const answered = await screeningsOfToday(company, booking, set.id, region);
+    return ok('', { questionSetId: set.id, isAnsweredAlready: answered.length > 0 });
+  },
+);

@@ -1,11 +1,23 @@
 import { logger } from 'firebase-functions';
 import { onCall, type CallableRequest } from 'firebase-functions/v2/https';
+import {
+  isCommandParams,
+  type CommandData,
+  type CommandName,
+  type CommandParams,
+} from '../../../common/commands.js';
 import { refuse, type Answer } from './answer.js';
 import { identifyCaller, isCaller, type Caller } from './caller.js';
-import { paramsOf, type Params } from './params.js';
+
+export type CommandAnswer<N extends CommandName> = Promise<Answer<CommandData<N>>>;
+
+export type CallerHandler<N extends CommandName> = (
+  caller: Caller,
+  params: CommandParams<N>,
+) => CommandAnswer<N>;
 
 // Runs a command; a failure it did not foresee is answered, never thrown.
-export async function guarded(work: () => Promise<Answer>): Promise<Answer> {
+export async function guarded(work: () => Promise<Answer<unknown>>): Promise<Answer<unknown>> {
   try {
     return await work();
   } catch (error) {
@@ -14,11 +26,26 @@ export async function guarded(work: () => Promise<Answer>): Promise<Answer> {
   }
 }
 
+// The command's handler runs only on a map of the command's table entry. The map is handed on
+// as it came, keys outside the entry included.
+const withParams = <N extends CommandName>(
+  name: N,
+  request: CallableRequest,
+  handler: (params: CommandParams<N>) => CommandAnswer<N>,
+) => (isCommandParams(name, request.data) ? handler(request.data) : refuse('INVALID_PARAMETERS'));
+
+// A command open to callers that are not signed in.
+export const openCommand = <N extends CommandName>(
+  name: N,
+  handler: (params: CommandParams<N>) => CommandAnswer<N>,
+) => onCall((request) => guarded(async () => withParams(name, request, handler)));
+
 // A command of a signed-in user of a company.
-export const callerCommand = (handler: (caller: Caller, params: Params) => Promise<Answer>) =>
-  onCall((request: CallableRequest) =>
+export const callerCommand = <N extends CommandName>(name: N, handler: CallerHandler<N>) =>
+  onCall((request) =>
     guarded(async () => {
       const caller = await identifyCaller(request);
-      return isCaller(caller) ? handler(caller, paramsOf(request)) : caller;
+      if (!isCaller(caller)) return caller;
+      return withParams(name, request, (params) => handler(caller, params));
     }),
   );

@@ -1,6 +1,6 @@
 import { getFirestore } from 'firebase-admin/firestore';
 import { onRequest } from 'firebase-functions/v2/https';
-import { isDocumentId } from './params.js';
+import { isDocumentId } from '../../../common/command_params.js';
 
 // The company-metadata service: the public profile of any region's company, from the
 // directory that the first region's suite keeps (no client can read it).

@@ -1,8 +1,8 @@
 import { getFirestore, type DocumentData } from 'firebase-admin/firestore';
 import type { Request, Response } from 'express';
 import { onRequest } from 'firebase-functions/v2/https';
+import { isDocumentId } from '../../../common/command_params.js';
 import { bearerKey, sameKey } from './keys.js';
-import { isDocumentId } from './params.js';
 import { sendPicture } from './pictures.js';
 
 // The coworking search service: a provider's catalogue of sites per city, for the

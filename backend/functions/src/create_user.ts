@@ -1,12 +1,11 @@
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
-import { onCall } from 'firebase-functions/v2/https';
+import type { CommandParams } from '../../../common/commands.js';
 import { ok, refuse, type Answer } from './answer.js';
-import { guarded } from './command.js';
-import { documentIdParam, paramsOf, textParam, type Params } from './params.js';
+import { openCommand } from './command.js';
 
 const EMAIL = /^[^\s@]+@([^\s@]+\.[^\s@]+)$/;
-const PASSWORD_LENGTH = { min: 6, max: 128 };
+const PASSWORD_MIN_LENGTH = 6;
 
 interface Registration {
   firstName: string;
@@ -16,15 +15,23 @@ interface Registration {
   companyId: string;
 }
 
-function registrationOf(params: Params): Registration | undefined {
-  const firstName = textParam(params, 'firstName', 100)?.trim();
-  const lastName = textParam(params, 'lastName', 100)?.trim();
-  const email = textParam(params, 'email', 254)?.trim().toLowerCase();
-  const password = textParam(params, 'password', PASSWORD_LENGTH.max);
-  const companyId = documentIdParam(params, 'companyId');
-  if (!firstName || !lastName || !email || !EMAIL.test(email) || !companyId) return undefined;
-  if (!password || password.length < PASSWORD_LENGTH.min) return undefined;
-  return { firstName, lastName, email, password, companyId };
+// The registration as it is kept, when the address is one and the password long enough.
+function registrationOf({
+  firstName,
+  lastName,
+  email,
+  password,
+  companyId,
+}: CommandParams<'createUser'>): Registration | undefined {
+  const address = email.trim().toLowerCase();
+  if (!EMAIL.test(address) || password.length < PASSWORD_MIN_LENGTH) return undefined;
+  return {
+    firstName: firstName.trim(),
+    lastName: lastName.trim(),
+    email: address,
+    password,
+    companyId,
+  };
 }
 
 async function acceptsEmail(companyId: string, email: string): Promise<boolean> {
@@ -80,13 +87,11 @@ async function register(r: Registration): Promise<Answer> {
 }
 
 // Registration: open to callers that are not signed in.
-export const createUser = onCall((request) =>
-  guarded(async () => {
-    const registration = registrationOf(paramsOf(request));
-    if (!registration) return refuse('INVALID_PARAMETERS');
-    if (!(await acceptsEmail(registration.companyId, registration.email))) {
-      return refuse('INVALID_EMAIL_FOR_COMPANY');
-    }
-    return register(registration);
-  }),
-);
+export const createUser = openCommand('createUser', async (params) => {
+  const registration = registrationOf(params);
+  if (!registration) return refuse('INVALID_PARAMETERS');
+  if (!(await acceptsEmail(registration.companyId, registration.email))) {
+    return refuse('INVALID_EMAIL_FOR_COMPANY');
+  }
+  return register(registration);
+});

@@ -3,10 +3,9 @@ import { isAnswer, ok, refuse } from './answer.js';
 import { bookingRegion, bookings, ownBooking } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import { findMemberByEmail, readMember } from './members.js';
-import { boolListParam, freeTextParam, isAbsent, visitorOf } from './param_values.js';
-import { documentIdParam, textParam } from './params.js';
 import { levelNames, readPlaces } from './places.js';
 import { recordScreening, screeningsOfToday } from './screenings.js';
+import { visitorRecord } from './visitor_record.js';
 
 // How many questions a stored set asks: its English list (the one every language falls back
 // to), or the longest list when it has none.
@@ -19,79 +18,68 @@ function questionCount(questions: unknown): number {
 
 // Stores the caller's (or the caller's visitor's) answers; any yes fails the screening, and
 // a user who fails their own is locked.
-export const submitHealthScreening = companyCommand(async (caller, params, company) => {
-  const questionSetId = documentIdParam(params, 'questionSetId');
-  const answers = boolListParam(params, 'answers');
-  const visitor = isAbsent(params, 'visitor') ? null : visitorOf(params.visitor);
-  const names = ['firstName', 'lastName'].map((key) => freeTextParam(params, key, 256));
-  if (!questionSetId || !answers || visitor === undefined || names.includes(undefined)) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  if (!textParam(params, 'userId') || !textParam(params, 'email')) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  const member = await readMember(company.ref, caller.uid);
-  if (!member) return refuse('INVALID_USER');
-  const set = await company.ref.collection('CheckInQuestions').doc(questionSetId).get();
-  if (!set.exists) return refuse('INVALID_QUESTION');
-  const count = questionCount(set.get('questions'));
-  if (count === 0 || answers.length !== count) {
-    return refuse('INVALID_QUESTION');
-  }
-  const pass = !answers.includes(true);
-  const batch = getFirestore().batch();
-  recordScreening(batch, {
-    companyId: company.ref.id,
-    userId: member.uid,
-    email: caller.email,
-    questionSetId,
-    answers,
-    pass,
-    visitor,
-  });
-  if (!pass && !visitor) {
-    batch.update(company.ref.collection('Users').doc(member.uid), { state: 'LOCKED' });
-  }
-  await batch.commit();
-  return ok('', { pass });
-});
+export const submitHealthScreening = companyCommand(
+  'submitHealthScreening',
+  async (caller, { questionSetId, answers, visitor: sent }, company) => {
+    const visitor = sent ? visitorRecord(sent) : null;
+    const member = await readMember(company.ref, caller.uid);
+    if (!member) return refuse('INVALID_USER');
+    const set = await company.ref.collection('CheckInQuestions').doc(questionSetId).get();
+    if (!set.exists) return refuse('INVALID_QUESTION');
+    const count = questionCount(set.get('questions'));
+    if (count === 0 || answers.length !== count) {
+      return refuse('INVALID_QUESTION');
+    }
+    const pass = !answers.includes(true);
+    const batch = getFirestore().batch();
+    recordScreening(batch, {
+      companyId: company.ref.id,
+      userId: member.uid,
+      email: caller.email,
+      questionSetId,
+      answers,
+      pass,
+      visitor,
+    });
+    if (!pass && !visitor) {
+      batch.update(company.ref.collection('Users').doc(member.uid), { state: 'LOCKED' });
+    }
+    await batch.commit();
+    return ok('', { pass });
+  },
+);
 
 // Tells the administrators of the booked place that its person failed today's screening.
-export const sendHealthNotification = companyCommand(async (caller, params, company) => {
-  const bookingId = documentIdParam(params, 'bookingId');
-  const questionSetId = documentIdParam(params, 'questionSetId');
-  if (!bookingId || !questionSetId || !textParam(params, 'userEmail')) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  if (freeTextParam(params, 'bookingLocationString') === undefined) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  const booking = ownBooking(await bookings(company).doc(bookingId).get(), caller);
-  if (isAnswer(booking)) return booking;
-  const region = await bookingRegion(company, booking);
-  const passed = await screeningsOfToday(company, booking, questionSetId, region);
-  if (!passed.includes(false)) return refuse('INVALID_QUESTION');
+export const sendHealthNotification = companyCommand(
+  'sendHealthNotification',
+  async (caller, { bookingId, questionSetId }, company) => {
+    const booking = ownBooking(await bookings(company).doc(bookingId).get(), caller);
+    if (isAnswer(booking)) return booking;
+    const region = await bookingRegion(company, booking);
+    const passed = await screeningsOfToday(company, booking, questionSetId, region);
+    if (!passed.includes(false)) return refuse('INVALID_QUESTION');
 
-  const chain = await readPlaces(company, booking.ancestors);
-  const admins = [...new Set(chain.flatMap((place) => place.admins))];
-  const recipients = await Promise.all(
-    admins.map((email) => findMemberByEmail(company.ref, email)),
-  );
-  const place = levelNames(company.levels, booking.coordinate).filter(Boolean).join(' | ');
-  const person = booking.visitor?.name ?? booking.username;
-  const batch = getFirestore().batch();
-  for (const admin of recipients) {
-    if (!admin) continue;
-    batch.set(company.ref.collection('Users').doc(admin.uid).collection('Notifications').doc(), {
-      time: Timestamp.now(),
-      title: 'Health screening not passed',
-      body: `${person} did not pass today's health screening for ${place} and was not checked in.`,
-      dismissed: false,
-      sender: company.name,
-      severity: 'HIGH',
-      type: 'ALERT',
-    });
-  }
-  await batch.commit();
-  return ok();
-});
+    const chain = await readPlaces(company, booking.ancestors);
+    const admins = [...new Set(chain.flatMap((place) => place.admins))];
+    const recipients = await Promise.all(
+      admins.map((email) => findMemberByEmail(company.ref, email)),
+    );
+    const place = levelNames(company.levels, booking.coordinate).filter(Boolean).join(' | ');
+    const person = booking.visitor?.name ?? booking.username;
+    const batch = getFirestore().batch();
+    for (const admin of recipients) {
+      if (!admin) continue;
+      batch.set(company.ref.collection('Users').doc(admin.uid).collection('Notifications').doc(), {
+        time: Timestamp.now(),
+        title: 'Health screening not passed',
+        body: `${person} did not pass today's health screening for ${place} and was not checked in.`,
+        dismissed: false,
+        sender: company.name,
+        severity: 'HIGH',
+        type: 'ALERT',
+      });
+    }
+    await batch.commit();
+    return ok();
+  },
+);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface Mail {
   to: string;
@@ -10,8 +11,10 @@ export interface Mail {
 }
 
 // The local mail sink: VORN_MAIL_DIR, else the project's .run/mail (this file is in
-// backend/functions/lib once compiled).
-const mailDir = () => process.env.VORN_MAIL_DIR || resolve(__dirname, '../../../.run/mail');
+// backend/functions/lib/backend/functions/src once compiled).
+const mailDir = () =>
+  process.env.VORN_MAIL_DIR ||
+  fileURLToPath(new URL('../../../../../../.run/mail', import.meta.url));
 
 // Delivers a message as one JSON file of the sink.
 export async function sendMail(mail: Mail): Promise<void> {

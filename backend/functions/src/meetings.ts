@@ -1,15 +1,20 @@
 import { getFirestore, type Timestamp } from 'firebase-admin/firestore';
 import type { DateTime } from 'luxon';
+import {
+  BOOKING_STATES,
+  CANCELABLE_BOOKING_STATES,
+  isStateIn,
+  type BookingState,
+} from '../../../common/booking_states.js';
 import { isAnswer, ok, refuse } from './answer.js';
 import { checkBookable } from './booking_checks.js';
-import { bookings, CANCELABLE_STATES, ownerFields, placeFields } from './booking_store.js';
+import { bookings, ownerFields, placeFields } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import { isOn, type Company } from './company.js';
 import { meetings } from './meeting_store.js';
 import { findMemberByEmail, type Member } from './members.js';
-import { mapListParam, textListParam, visitorOf, type Visitor } from './param_values.js';
-import { documentIdParam, textParam } from './params.js';
 import { parseUtcText } from './utc_text.js';
+import { visitorRecord } from './visitor_record.js';
 
 // The meeting starts before it ends, both within the day.
 const timeWithinDay = (start: Timestamp, end: Timestamp, day: DateTime) =>
@@ -33,26 +38,18 @@ async function colleaguesOf(company: Company, organizer: Member, emails: string[
 }
 
 // Books a meeting room for a time range: the meeting and one booking per attendee.
-export const createMeeting = companyCommand(async (caller, params, company) => {
-  const locationId = documentIdParam(params, 'locationId');
-  const times = ['date', 'startTime', 'endTime'].map((key) => textParam(params, key));
-  const userEmails = textListParam(params, 'userEmails');
-  const visitors = mapListParam(params, 'visitorAttendees')?.map(visitorOf);
-  if (!locationId || !userEmails || !visitors || times.some((text) => text === undefined)) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  if (visitors.some((visitor) => visitor === undefined)) return refuse('INVALID_PARAMETERS');
-  const [date, start, end] = times.map((text) => parseUtcText(text!));
+export const createMeeting = companyCommand('createMeeting', async (caller, params, company) => {
+  const [date, start, end] = [params.date, params.startTime, params.endTime].map(parseUtcText);
   if (!date || !start || !end) return refuse('DATE_TIME_ERROR');
 
   if (!isOn(company, 'meetingsEnabled')) return refuse('INVALID_FEATURE_REQUEST');
-  const bookable = await checkBookable(company, caller, locationId, date, true);
+  const bookable = await checkBookable(company, caller, params.locationId, date, true);
   if (isAnswer(bookable)) return bookable;
   const { member: organizer, chain, place: room, day } = bookable;
   if (!timeWithinDay(start, end, day)) return refuse('DATE_TIME_ERROR');
-  const colleagues = await colleaguesOf(company, organizer, userEmails);
+  const colleagues = await colleaguesOf(company, organizer, params.userEmails);
   if (!colleagues) return refuse('INVALID_USER');
-  const guests = visitors as Visitor[];
+  const guests = params.visitorAttendees.map(visitorRecord);
   if (1 + colleagues.length + guests.length > (room.capacity ?? 1)) {
     return refuse('INVALID_LOCATION_CAPACITY');
   }
@@ -69,7 +66,7 @@ export const createMeeting = companyCommand(async (caller, params, company) => {
     if (overlaps) return refuse('INVALID_LOCATION_AVAILABILITY');
 
     const meeting = meetings(company).doc();
-    const booking = (owner: Member, state: string, extra: Record<string, unknown> = {}) => {
+    const booking = (owner: Member, state: BookingState, extra: Record<string, unknown> = {}) => {
       const ref = bookings(company).doc();
       tx.set(ref, {
         ...placeFields(chain),
@@ -88,17 +85,20 @@ export const createMeeting = companyCommand(async (caller, params, company) => {
       return ref.id;
     };
     const attendees = [
-      { ...simpleUser(organizer), bookingId: booking(organizer, 'CONFIRMED', { organizer: true }) },
+      {
+        ...simpleUser(organizer),
+        bookingId: booking(organizer, BOOKING_STATES.CONFIRMED, { organizer: true }),
+      },
       ...colleagues.map((member) => ({
         ...simpleUser(member),
-        bookingId: booking(member, 'INVITED'),
+        bookingId: booking(member, BOOKING_STATES.INVITED),
       })),
       ...guests.map((visitor) => ({
         userId: '',
         email: visitor.email,
         firstName: visitor.firstName,
         lastName: visitor.lastName,
-        bookingId: booking(organizer, 'INVITED', { visitor }),
+        bookingId: booking(organizer, BOOKING_STATES.INVITED, { visitor }),
       })),
     ];
     tx.set(meeting, {
@@ -117,21 +117,21 @@ export const createMeeting = companyCommand(async (caller, params, company) => {
 });
 
 // Cancels a meeting of the caller's, with every attendee's booking.
-export const cancelMeeting = companyCommand(async (caller, params, company) => {
-  const meetingId = documentIdParam(params, 'meetingId');
-  if (!meetingId || !textParam(params, 'companyId')) return refuse('INVALID_PARAMETERS');
-  return getFirestore().runTransaction(async (tx) => {
-    const meeting = await tx.get(meetings(company).doc(meetingId));
-    if (!meeting.exists) return refuse('ENTITY_NOT_FOUND_ERROR');
-    const organizer = meeting.get('organizer.email') ?? meeting.get('attendees')?.[0]?.email;
-    if (organizer !== caller.email) return refuse('INVALID_PERMISSION');
-    const attending = await tx.get(bookings(company).where('meetingId', '==', meetingId));
-    for (const booking of attending.docs) {
-      if (CANCELABLE_STATES.includes(booking.get('state'))) {
-        tx.update(booking.ref, { state: 'CANCELED' });
+export const cancelMeeting = companyCommand(
+  'cancelMeeting',
+  async (caller, { meetingId }, company) =>
+    getFirestore().runTransaction(async (tx) => {
+      const meeting = await tx.get(meetings(company).doc(meetingId));
+      if (!meeting.exists) return refuse('ENTITY_NOT_FOUND_ERROR');
+      const organizer = meeting.get('organizer.email') ?? meeting.get('attendees')?.[0]?.email;
+      if (organizer !== caller.email) return refuse('INVALID_PERMISSION');
+      const attending = await tx.get(bookings(company).where('meetingId', '==', meetingId));
+      for (const booking of attending.docs) {
+        if (isStateIn(CANCELABLE_BOOKING_STATES, booking.get('state'))) {
+          tx.update(booking.ref, { state: BOOKING_STATES.CANCELED });
+        }
       }
-    }
-    tx.delete(meeting.ref);
-    return ok();
-  });
-});
+      tx.delete(meeting.ref);
+      return ok();
+    }),
+);

@@ -2,21 +2,23 @@ import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { refuse } from './answer.js';
 import { updateCallerUser } from './caller_user.js';
 import { ownCommand } from './caller_params.js';
-import { documentIdParam } from './params.js';
 
 // Bookmarks a bookable place of the caller's company, at the end of the list.
-export const addUserPreferredSeat = ownCommand(async (caller, params) => {
-  const seatId = documentIdParam(params, 'seatId');
-  if (!seatId) return refuse('INVALID_PARAMETERS');
-  const seat = await getFirestore().doc(`Companies/${caller.companyId}/Locations/${seatId}`).get();
-  if (!seat.exists) return refuse('INVALID_LOCATION');
-  if (seat.get('bookable') !== true) return refuse('INVALID_LOCATION_TYPE');
-  return updateCallerUser(caller, { preferredSeats: FieldValue.arrayUnion(seatId) });
-});
+export const addUserPreferredSeat = ownCommand(
+  'addUserPreferredSeat',
+  async (caller, { seatId }) => {
+    const seat = await getFirestore()
+      .doc(`Companies/${caller.companyId}/Locations/${seatId}`)
+      .get();
+    if (!seat.exists) return refuse('INVALID_LOCATION');
+    if (seat.get('bookable') !== true) return refuse('INVALID_LOCATION_TYPE');
+    return updateCallerUser(caller, { preferredSeats: FieldValue.arrayUnion(seatId) });
+  },
+);
 
 // Removes a bookmark, also of a place that no longer exists.
-export const removeUserPreferredSeat = ownCommand(async (caller, params) => {
-  const seatId = documentIdParam(params, 'seatId');
-  if (!seatId) return refuse('INVALID_PARAMETERS');
-  return updateCallerUser(caller, { preferredSeats: FieldValue.arrayRemove(seatId) });
-});
+export const removeUserPreferredSeat = ownCommand(
+  'removeUserPreferredSeat',
+  async (caller, { seatId }) =>
+    updateCallerUser(caller, { preferredSeats: FieldValue.arrayRemove(seatId) }),
+);

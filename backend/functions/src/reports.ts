@@ -1,14 +1,13 @@
 import { Timestamp, type DocumentSnapshot } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
+import { REPORTING_BOOKING_STATES } from '../../../common/booking_states.js';
 import { ok, refuse } from './answer.js';
-import { bookings, REPORTING_STATES, storedVisitor } from './booking_store.js';
+import { bookings, storedVisitor } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import { csvText } from './csv.js';
 import { calendarDayIn, inRegion } from './dates.js';
 import { mapField, textField } from './fields.js';
 import { sendMail } from './mail.js';
-import { textListParam } from './param_values.js';
-import { documentIdParam, textParam } from './params.js';
 import { administers, levelNames, readChain, regionOf } from './places.js';
 
 const REPORT_COLUMNS = [
@@ -49,53 +48,51 @@ function reportRow(booking: DocumentSnapshot, levels: string[], region: string) 
 }
 
 // E-mails the bookings under an administered place in a period, as CSV, to the caller.
-export const sendReportEmail = companyCommand(async (caller, params, company) => {
-  const locationId = documentIdParam(params, 'managedLocation');
-  const [first, last] = ['startingBookingDate', 'endingBookingDate'].map((key) =>
-    textParam(params, key),
-  );
-  if (!locationId || !first || !last || !textParam(params, 'email')) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  if (!textParam(params, 'companyId') || !textListParam(params, 'coordinateSystem')) {
-    return refuse('INVALID_PARAMETERS');
-  }
-  const chain = await readChain(company, locationId);
-  const place = chain?.at(-1);
-  if (!chain || !place) return refuse('INVALID_LOCATION');
-  if (!administers(chain, caller.email)) return refuse('INVALID_PERMISSION');
-  const region = regionOf(place, company);
-  const [from, to] = [first, last].map((day) => calendarDayIn(day, region));
-  if (!from || !to || to < from) return refuse('DATE_TIME_ERROR');
+export const sendReportEmail = companyCommand(
+  'sendReportEmail',
+  async (caller, params, company) => {
+    const {
+      managedLocation: locationId,
+      startingBookingDate: first,
+      endingBookingDate: last,
+    } = params;
+    const chain = await readChain(company, locationId);
+    const place = chain?.at(-1);
+    if (!chain || !place) return refuse('INVALID_LOCATION');
+    if (!administers(chain, caller.email)) return refuse('INVALID_PERMISSION');
+    const region = regionOf(place, company);
+    const [from, to] = [first, last].map((day) => calendarDayIn(day, region));
+    if (!from || !to || to < from) return refuse('DATE_TIME_ERROR');
 
-  const found = await bookings(company)
-    .where('ancestors', 'array-contains', locationId)
-    .where('state', 'in', REPORTING_STATES)
-    .where('date', '>=', Timestamp.fromMillis(from.toMillis()))
-    .where('date', '<', Timestamp.fromMillis(to.plus({ days: 1 }).toMillis()))
-    .orderBy('date')
-    .get();
-  const rows = [
-    [...REPORT_COLUMNS, ...company.levels],
-    ...found.docs.map((booking) => reportRow(booking, company.levels, region)),
-  ];
-  const placeName = place.displayName || place.id;
-  try {
-    await sendMail({
-      to: caller.email,
-      subject: `Bookings of ${placeName}, ${first} to ${last}`,
-      text: `${found.size} bookings of ${placeName} from ${first} to ${last} are attached.`,
-      attachments: [
-        {
-          filename: `bookings-${first}-${last}.csv`,
-          contentType: 'text/csv; charset=utf-8',
-          content: csvText(rows),
-        },
-      ],
-    });
-  } catch (error) {
-    logger.error('report e-mail not delivered', { error: (error as Error).message });
-    return refuse('EMAIL_ERROR');
-  }
-  return ok();
-});
+    const found = await bookings(company)
+      .where('ancestors', 'array-contains', locationId)
+      .where('state', 'in', REPORTING_BOOKING_STATES)
+      .where('date', '>=', Timestamp.fromMillis(from.toMillis()))
+      .where('date', '<', Timestamp.fromMillis(to.plus({ days: 1 }).toMillis()))
+      .orderBy('date')
+      .get();
+    const rows = [
+      [...REPORT_COLUMNS, ...company.levels],
+      ...found.docs.map((booking) => reportRow(booking, company.levels, region)),
+    ];
+    const placeName = place.displayName || place.id;
+    try {
+      await sendMail({
+        to: caller.email,
+        subject: `Bookings of ${placeName}, ${first} to ${last}`,
+        text: `${found.size} bookings of ${placeName} from ${first} to ${last} are attached.`,
+        attachments: [
+          {
+            filename: `bookings-${first}-${last}.csv`,
+            contentType: 'text/csv; charset=utf-8',
+            content: csvText(rows),
+          },
+        ],
+      });
+    } catch (error) {
+      logger.error('report e-mail not delivered', { error: (error as Error).message });
+      return refuse('EMAIL_ERROR');
+    }
+    return ok();
+  },
+);

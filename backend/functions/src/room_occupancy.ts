@@ -1,8 +1,9 @@
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import type { Response } from 'express';
 import { onRequest } from 'firebase-functions/v2/https';
+import { isDocumentId } from '../../../common/command_params.js';
 import { sameKey } from './keys.js';
-import { decodedSegment, isDocumentId } from './params.js';
+import { decodedSegment } from './path_segment.js';
 import { sendPicture } from './pictures.js';
 
 // A company's own room-occupancy service, at /<companyId>/update and

@@ -2,7 +2,7 @@ import { getFirestore, Timestamp, type WriteBatch } from 'firebase-admin/firesto
 import type { StoredBooking } from './booking_store.js';
 import type { Company } from './company.js';
 import { todayIn } from './dates.js';
-import type { Visitor } from './param_values.js';
+import type { Visitor } from './visitor_record.js';
 
 // Health-screening answers, kept apart from the company's documents so that no client reads
 // them.

@@ -2,7 +2,8 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import type { Response } from 'express';
 import { onRequest } from 'firebase-functions/v2/https';
-import { decodedSegment, isDocumentId } from './params.js';
+import { isDocumentId } from '../../../common/command_params.js';
+import { decodedSegment } from './path_segment.js';
 import { accountOfPassword } from './password_check.js';
 import { signInPage, unavailablePage } from './sso_pages.js';
 

@@ -5,8 +5,7 @@ import { ownCommand } from './caller_params.js';
 import { parseUtcText, sameMicrosecond } from './utc_text.js';
 
 // Records that the caller agreed to the company's current terms; no other version is taken.
-export const setUsersTermsVersion = ownCommand(async (caller, params) => {
-  if (typeof params.termsVersion !== 'string') return refuse('INVALID_PARAMETERS');
+export const setUsersTermsVersion = ownCommand('setUsersTermsVersion', async (caller, params) => {
   const version = parseUtcText(params.termsVersion);
   if (!version) return refuse('DATE_TIME_ERROR');
   const company = await getFirestore().doc(`Companies/${caller.companyId}`).get();

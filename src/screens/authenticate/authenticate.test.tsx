@@ -7,6 +7,7 @@ import type { Account } from '../../services/auth_service';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { OperationResult } from '../../shared/operation_result';
 import { Authenticate } from './authenticate';
+import { ChangeCompanyContext } from './change_company';
 import { showRoute } from './screen_fixture';
 import { markSsoPending } from './sso_return';
 import { COMPANY_ID_PREFERENCE } from './start_preferences';
@@ -50,8 +51,6 @@ vi.mock('../../platform/incoming_links', () => ({
   },
 }));
 vi.mock('../../platform/url_launcher', () => ({ launchUrl: vi.fn(async () => true) }));
-vi.mock('../../app_root', () => ({ runApp: vi.fn() }));
-vi.mock('../../app_providers', () => ({ VornAppProviders: () => null }));
 
 const TOKEN_LINK = new URL('http://127.0.0.1:5173/?token=tok-1');
 
@@ -171,6 +170,18 @@ describe('opening', () => {
     await act(() => Promise.resolve());
     expect(service.snackBar?.text).toBe('For home');
     expect(screen.queryByText('For home')).toBeNull();
+  });
+
+  it('hands Change Company to the start-up', async () => {
+    const changeCompany = vi.fn();
+    showRoute(
+      '/',
+      <ChangeCompanyContext value={changeCompany}>
+        <Authenticate />
+      </ChangeCompanyContext>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Change Company' }));
+    expect(changeCompany).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,11 +9,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useAccount, useSnackBarService } from '../../app_values';
-import { runApp } from '../../app_root';
 import { T } from '../../l10n/l10n';
 import { appVersion } from '../../platform/app_info';
 import { IncomingLinks } from '../../platform/incoming_links';
-import { useNavigator } from '../../platform/navigator_view';
+import { useAppNavigator } from '../routes';
 import { readPreference } from '../../platform/preferences';
 import { launchUrl } from '../../platform/url_launcher';
 import { AuthService } from '../../services/auth_service';
@@ -21,8 +20,9 @@ import { DatabaseService } from '../../services/database_service';
 import type { SnackHost } from '../../services/snack_bar_service';
 import { SNACKBAR_LOCATIONS } from '../../shared/constants';
 import { ScrollableView } from '../../shared/scrollable_view';
-import { SnackBarView } from '../../shared/snack_bar_view';
-import { CompanySelect, VornLogoWidget } from './company_select';
+import { SnackBarView } from '../widgets/snack_bar_view';
+import { useChangeCompany } from './change_company';
+import { VornLogoWidget } from './company_select';
 import { ErrorLine, WideButton, EMAIL_INPUT } from './form_parts';
 import { signInEmailError, signInPasswordError, validateFields } from './form_validators';
 import { markSsoPending, takeSsoToken } from './sso_return';
@@ -65,7 +65,8 @@ async function openSsoPage(companyId: string): Promise<string | undefined> {
 /** The sign-in screen: e-mail and password, or the company's single sign-on page. */
 export function Authenticate() {
   const t = T.of();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
+  const changeCompany = useChangeCompany();
   const snackBarService = useSnackBarService();
   const signedOutApp = useAccount() === null;
   const [auth] = useState(() => new AuthService());
@@ -148,7 +149,7 @@ export function Authenticate() {
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {t.commonSignIn}
           </Typography>
-          <Button color="secondary" onClick={() => runApp(<CompanySelect />)}>
+          <Button color="secondary" onClick={changeCompany}>
             Change Company
           </Button>
         </Toolbar>

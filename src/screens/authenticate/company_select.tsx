@@ -9,17 +9,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import logoUrl from '../../../assets/images/vorn_logo_gold.jpg';
-import { VornAppProviders } from '../../app_providers';
-import { runApp } from '../../app_root';
-import { readPreference, writePreference } from '../../platform/preferences';
+import { readPreference } from '../../platform/preferences';
 import { CompanyThemeService } from '../../services/company_theme_service';
-import { FirebaseService } from '../../services/firebase_service';
-import { LocaleService } from '../../services/locale_service';
-import { VornApiService } from '../../services/vorn_api_service';
 import { goldTheme } from '../../shared/colors';
-import { AppInitializer } from '../home/shared/app_initializer';
 import { ErrorLine } from './form_parts';
-import { COMPANY_ID_PREFERENCE, REGION_PREFERENCE } from './start_preferences';
+import { COMPANY_ID_PREFERENCE } from './start_preferences';
 
 const goldThemeData = CompanyThemeService.getThemeDataFor(goldTheme);
 
@@ -37,23 +31,14 @@ export function VornLogoWidget() {
 }
 
 /**
- * Fixes the backend region from the company's public profile, then starts the app with it.
- * The region's backend app is made before anything is stored, so a failure stores nothing.
+ * The company-selection app: asks for the company id and hands it to `onCompanyChosen`, which
+ * starts the app for it; the text of its failure is shown.
  */
-async function selectCompany(companyId: string): Promise<void> {
-  const profile = await VornApiService.getCompanyProfile(companyId);
-  const region = profile.vornRegion;
-  if (!region) throw new Error(`Company [${companyId}] has no backend region`);
-  await AppInitializer.initializeApp(region);
-  await writePreference(COMPANY_ID_PREFERENCE, companyId);
-  await writePreference(REGION_PREFERENCE, region);
-  FirebaseService.instance.region = region;
-  await LocaleService.loadLocale();
-  runApp(<VornAppProviders companyProfile={profile} />);
-}
-
-/** The company-selection app: asks for the company id and starts the app for its region. */
-export function CompanySelect() {
+export function CompanySelect({
+  onCompanyChosen,
+}: {
+  onCompanyChosen: (companyId: string) => Promise<void>;
+}) {
   const [companyId, setCompanyId] = useState('');
   const [fieldError, setFieldError] = useState<string>();
   const [error, setError] = useState('');
@@ -75,7 +60,7 @@ export function CompanySelect() {
     busy.current = true;
     setLoading(true);
     try {
-      await selectCompany(companyId.trim());
+      await onCompanyChosen(companyId.trim());
     } catch (failure) {
       setError(textOf(failure));
     } finally {

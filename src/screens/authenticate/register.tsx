@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useSnackBarService } from '../../app_values';
-import { ScreenAppBar } from '../../shared/screen_app_bar';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { T } from '../../l10n/l10n';
 import { useNavigator } from '../../platform/navigator_view';
 import { AuthService } from '../../services/auth_service';

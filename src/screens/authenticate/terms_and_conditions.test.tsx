@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Timestamp } from 'firebase/firestore';
 import { Company } from '../../models/company';
 import { launchUrl } from '../../platform/url_launcher';
-import { CloudFunctionResponse } from '../../utils/cloud_function';
+import { CloudFunctionResponse } from '../../services/cloud_function';
 import { showRoute } from './screen_fixture';
 import { TermsAndConditions } from './terms_and_conditions';
 
@@ -15,20 +15,16 @@ const fake = vi.hoisted(() => ({
   record: undefined as unknown as () => Promise<unknown>,
   signOut: vi.fn(),
 }));
-vi.mock('../../utils/cloud_function', async (original) => ({
+vi.mock('../../services/cloud_function', async (original) => ({
   ...(await original<object>()),
   CloudFunction: {
-    call: async (...args: unknown[]) => {
-      fake.fetches.push(args);
+    call: async (name: string, params: { termsVersion?: string }) => {
+      if (name === 'setUsersTermsVersion') {
+        fake.versions.push(params.termsVersion!);
+        return fake.record();
+      }
+      fake.fetches.push([name, params]);
       return fake.terms;
-    },
-  },
-}));
-vi.mock('../../services/company_service', () => ({
-  CompanyService: {
-    setUsersTermsVersion: (version: string) => {
-      fake.versions.push(version);
-      return fake.record();
     },
   },
 }));
@@ -111,7 +107,7 @@ describe('TermsAndConditions', () => {
   it.each([
     [
       'a call without answer',
-      async () => Promise.reject(new Error('no answer')),
+      async () => CloudFunctionResponse.failedCall(),
       'Error could not accept the Terms and Conditions',
     ],
     [

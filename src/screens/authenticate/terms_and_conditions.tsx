@@ -6,16 +6,16 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import { ScreenAppBar } from '../../shared/screen_app_bar';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { T } from '../../l10n/l10n';
 import type { Company } from '../../models/company';
 import { launchUrl } from '../../platform/url_launcher';
 import { AuthService } from '../../services/auth_service';
-import { CompanyService } from '../../services/company_service';
 import { SNACK_ERROR_COLOR, type SnackHost } from '../../services/snack_bar_service';
-import { SnackBarView } from '../../shared/snack_bar_view';
-import { CloudFunction, type CloudFunctionResponse } from '../../utils/cloud_function';
+import { SnackBarView } from '../widgets/snack_bar_view';
 import { utcText } from '../../utils/parameter_encoding';
+import { AccountCommands } from '../../services/account_commands';
+import type { CloudFunctionResponse } from '../../services/cloud_function';
 
 const FAILURE_MESSAGE_MS = 5000;
 
@@ -86,7 +86,7 @@ export function TermsAndConditions({ company }: { company: Company }) {
   // A new fetch whenever the screen's state changes; only the newest answer is shown.
   useEffect(() => {
     let newest = true;
-    void CloudFunction.call('getTermsAndConditions', { companyId, tacFileName }).then(
+    void AccountCommands.getTermsAndConditions(companyId, tacFileName).then(
       (answer) => newest && setOutcome(answer),
     );
     return () => {
@@ -100,7 +100,8 @@ export function TermsAndConditions({ company }: { company: Company }) {
     setBusy(true);
     let failure: string;
     try {
-      const answer = await CompanyService.setUsersTermsVersion(utcText(tacVersion));
+      const answer = await AccountCommands.setUsersTermsVersion(utcText(tacVersion));
+      if (!answer.answered) throw new Error(answer.message);
       // Once stored, the gate replaces this screen; until then it stays busy.
       if (answer.success) return;
       failure = T.current.cloudError(answer.message);

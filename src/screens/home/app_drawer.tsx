@@ -13,25 +13,27 @@ import { UserImage } from './shared/user_image';
 interface AppDrawerProps {
   open: boolean;
   onClose(): void;
+  /** The download address of the user's photo; empty for the initials. */
+  photo: string;
 }
 
 /** The home screen's side panel: who is signed in, the account actions, the app's version. */
-export function AppDrawer({ open, onClose }: AppDrawerProps) {
+export function AppDrawer({ open, onClose, photo }: AppDrawerProps) {
   return (
     <Drawer open={open} onClose={onClose} disablePortal>
-      <DrawerContent />
+      <DrawerContent photo={photo} />
     </Drawer>
   );
 }
 
 // Mounted only while the drawer is open, so each opening asks for the version again.
-function DrawerContent() {
+function DrawerContent({ photo }: { photo: string }) {
   const user = useUser();
   const company = useCompany();
   return (
     <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: '96%', overflow: 'auto' }}>
-        {company && user && <DrawerHeader user={user} company={company} />}
+        {company && user && <DrawerHeader user={user} company={company} photo={photo} />}
         {user && <DrawerOptions />}
       </Box>
       <AppInfo />
@@ -39,14 +41,14 @@ function DrawerContent() {
   );
 }
 
-function DrawerHeader({ user, company }: { user: User; company: Company }) {
+function DrawerHeader({ user, company, photo }: { user: User; company: Company; photo: string }) {
   const onPrimary = { color: 'primary.contrastText' };
   return (
     <Box sx={{ height: 200, bgcolor: 'primary.main', p: 2, boxSizing: 'border-box' }}>
       <Typography variant="h5" sx={onPrimary}>
         {company.companyName}
       </Typography>
-      <UserImage user={user} small={false} size={100} />
+      <UserImage user={user} photo={photo} small={false} size={100} />
       <Typography variant="h6" sx={onPrimary}>
         {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
       </Typography>

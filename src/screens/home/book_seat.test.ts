@@ -6,7 +6,6 @@ import { User } from '../../models/user';
 import { UserGroup } from '../../models/user_group';
 import { VisitorInfo } from '../../models/visitor_info';
 import { Navigator } from '../../platform/navigator';
-import { isDropInEnabled } from '../../services/availability_engine';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { TimeService } from '../../services/time_service';
 import { type BookingKind, handleBookSeat } from './book_seat';
@@ -26,9 +25,7 @@ const group = (bookingApprovalsRequired: number) => UserGroup.fromMap({ bookingA
 
 describe('speedDialEntries', () => {
   const labels = (preferences: FieldMap, groups: UserGroup[]) =>
-    speedDialEntries(T.current, company({ preferences }), groups, { isDropInEnabled }).map(
-      (e) => e.label,
-    );
+    speedDialEntries(T.current, company({ preferences }), groups).map((e) => e.label);
   const allButDropIn = [
     'Reservation',
     "Book Visitor's Spot",

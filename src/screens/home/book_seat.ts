@@ -3,11 +3,10 @@ import { T } from '../../l10n/l10n';
 import { BookingArgs } from '../../models/booking_args';
 import type { Company } from '../../models/company';
 import type { User } from '../../models/user';
-import type { VisitorInfo } from '../../models/visitor_info';
-import type { Navigator } from '../../platform/navigator';
 import type { SnackBarService } from '../../services/snack_bar_service';
 import { TimeService } from '../../services/time_service';
 import { SNACKBAR_LOCATIONS } from '../../shared/constants';
+import type { AppNavigator } from '../routes';
 
 export interface BookingKind {
   coworking?: boolean;
@@ -17,7 +16,7 @@ export interface BookingKind {
 }
 
 interface BookSeatContext {
-  navigator: Navigator;
+  navigator: AppNavigator;
   company: Company;
   user: User;
   snackBarService: SnackBarService;
@@ -50,7 +49,7 @@ export async function handleBookSeat(
     return;
   }
   if (visitorBooking) {
-    const visitor = await navigator.push<VisitorInfo>('/visitorInformation');
+    const visitor = await navigator.push('/visitorInformation');
     if (visitor?.success !== true) return;
     bookingArgs.visitorInfo = visitor;
   }

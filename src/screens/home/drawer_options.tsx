@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useState } from 'react';
 import { useCompany } from '../../app_values';
 import { T } from '../../l10n/l10n';
-import { useNavigator } from '../../platform/navigator_view';
+import { useAppNavigator } from '../routes';
 import { AuthService } from '../../services/auth_service';
 import { DatabaseService } from '../../services/database_service';
 import { logOut } from './log_out';
@@ -37,7 +37,7 @@ function useSsoFlag(companyId: string | undefined): boolean | undefined {
 /** The account actions: "Change Password" only without single sign-on, "Settings", "Log Out". */
 export function DrawerOptions() {
   const t = T.of();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const company = useCompany();
   const sso = useSsoFlag(company?.companyId);
   const row = (title: string, onClick: () => void) => (

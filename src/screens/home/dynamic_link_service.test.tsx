@@ -8,10 +8,10 @@ import { User } from '../../models/user';
 import { UserGroup } from '../../models/user_group';
 import { IncomingLinks } from '../../platform/incoming_links';
 import type { Navigator } from '../../platform/navigator';
-import type { CompanyService } from '../../services/company_service';
 import { type Instant, toJsDate } from '../../shared/instant';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { TimeService } from '../../services/time_service';
+import { asCompanyService } from '../../testing/company_service_fake';
 import {
   checkInLocationId,
   DROP_IN_DISABLED,
@@ -52,19 +52,18 @@ const DESK: FieldMap = {
 
 interface Setup {
   place?: FieldMap;
+  // The company's places, where the place's chain is read.
+  tree?: FieldMap[];
   bookings?: Booking[];
   dropIn?: boolean;
   groups?: UserGroup[];
 }
 
-function setUp({ place = DESK, bookings = [], dropIn = true, groups = [] }: Setup = {}) {
+function setUp({ place = DESK, tree = [], bookings = [], dropIn = true, groups = [] }: Setup = {}) {
   const navigator = { push: vi.fn(async () => undefined), pushPage: vi.fn(async () => undefined) };
   const companyService = {
-    getLocation: vi.fn(async () => Location.fromMap(place)),
-    getConfirmedBookings: vi.fn(async (..._params: unknown[]) => bookings),
-    isDropInEnabled: (company: Company, userGroups: readonly UserGroup[]) =>
-      company.hasPreferenceEnabled('enableDropIn') &&
-      userGroups.every((group) => group.bookingApprovalsRequired === 0),
+    places: { getLocation: vi.fn(async () => Location.fromMap(place)) },
+    bookings: { getConfirmedBookings: vi.fn(async (..._params: unknown[]) => bookings) },
   };
   const snackBarService = new SnackBarService();
   const errors = vi.spyOn(snackBarService, 'setErrorMessage');
@@ -72,7 +71,7 @@ function setUp({ place = DESK, bookings = [], dropIn = true, groups = [] }: Setu
   const context: LinkContext = {
     navigator: navigator as unknown as Navigator,
     user,
-    companyService: companyService as unknown as CompanyService,
+    companyService: asCompanyService(companyService),
     company: Company.fromMap({
       companyId: 'acme',
       coordinateSystem: ['site', 'floor', 'seat'],
@@ -82,6 +81,9 @@ function setUp({ place = DESK, bookings = [], dropIn = true, groups = [] }: Setu
     snackBarService,
     timeService: new TimeService('Europe/Paris'),
     groups,
+    locationsById: new Map(
+      tree.map((fields) => [String(fields.locationId), Location.fromMap(fields)]),
+    ),
   };
   return { navigator, companyService, errors, context, user };
 }
@@ -95,7 +97,7 @@ describe('DynamicLinkService.pushChooseLocation', () => {
       const booking = Booking.create('b1', { state: 'CONFIRMED', coordinate: {} });
       const { navigator, companyService, context } = setUp({ place: FLOOR, bookings: [booking] });
       await new DynamicLinkService().pushChooseLocation(context, 'floor-1');
-      const [id, day, email] = companyService.getConfirmedBookings.mock.calls[0];
+      const [id, day, email] = companyService.bookings.getConfirmedBookings.mock.calls[0];
       expect([id, email]).toEqual(['floor-1', 'ann@acme.test']);
       const expected = DateTime.fromObject(
         { year: 2026, month: 3, day: 10 },
@@ -135,6 +137,11 @@ describe('DynamicLinkService.pushChooseLocation', () => {
       NOT_AVAILABLE_TO_YOU,
     ],
     ['a floor of other groups', { place: { ...FLOOR, groups: ['board'] } }, NOT_AVAILABLE_TO_YOU],
+    [
+      'a bookable place under a floor of other groups',
+      { place: { ...DESK, locationParent: 'floor-1' }, tree: [{ ...FLOOR, groups: ['board'] }] },
+      NOT_AVAILABLE_TO_YOU,
+    ],
   ])('%s: %s', async (_, setup, refusal) => {
     const { navigator, errors, context } = setUp(setup);
     await new DynamicLinkService().pushChooseLocation(context, 'desk-4');

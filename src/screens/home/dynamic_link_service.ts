@@ -1,16 +1,17 @@
 import { BookingArgs } from '../../models/booking_args';
 import type { Company } from '../../models/company';
+import type { Location } from '../../models/location';
 import type { User } from '../../models/user';
 import type { UserGroup } from '../../models/user_group';
 import { IncomingLinks } from '../../platform/incoming_links';
-import type { Navigator } from '../../platform/navigator';
-import type { CompanyService } from '../../services/company_service';
+import type { CompanyService } from '../../services/company/company_service';
 import type { SnackBarService } from '../../services/snack_bar_service';
 import { TimeService } from '../../services/time_service';
 import { SNACKBAR_LOCATIONS } from '../../shared/constants';
 import type { Unsubscribe } from '../../shared/stream';
 import { ConfirmCheckInBooking } from './bookings/confirm_check_in_booking';
-import { CHOOSE_LOCATION_ROUTE } from './new_booking/booking_routes';
+import type { AppNavigator } from '../routes';
+import { isDropInEnabled } from '../../services/availability_engine';
 
 const REFUSAL_MS = 5000;
 export const NOT_AVAILABLE_TO_YOU = 'This location is not available to you';
@@ -18,13 +19,15 @@ export const DROP_IN_DISABLED = 'Your company has drop-in disabled';
 
 /** What a link is handled with, read when it arrives. */
 export interface LinkContext {
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   readonly user: User;
   readonly companyService: CompanyService;
   readonly company: Company;
   readonly snackBarService: SnackBarService;
   readonly timeService: TimeService;
   readonly groups: readonly UserGroup[];
+  /** Every location by id, for the chain above the link's place. */
+  readonly locationsById: ReadonlyMap<string, Location>;
 }
 
 /** The location of a check-in link; none for other links and for an id that is not one path segment. */
@@ -64,20 +67,24 @@ export class DynamicLinkService {
     const { navigator, user, companyService, company, snackBarService, timeService } = context;
     const refuse = (text: string) =>
       snackBarService.setErrorMessage(text, REFUSAL_MS, SNACKBAR_LOCATIONS.HOME);
-    const location = await companyService.getLocation(locationId);
+    const location = await companyService.places.getLocation(locationId);
     const today = timeService.startOfRegionDay(new Date(), location.timeZoneRegion);
-    const bookings = await companyService.getConfirmedBookings(locationId, today, user.email ?? '');
+    const bookings = await companyService.bookings.getConfirmedBookings(
+      locationId,
+      today,
+      user.email ?? '',
+    );
     if (bookings.length > 0) {
       void navigator.pushPage(ConfirmCheckInBooking.forCheckIn(bookings[0], company));
       return;
     }
-    if (user.getPermittedLocationsFrom([location], company).length === 0) {
+    if (user.getPermittedLocationsFrom([location], company, context.locationsById).length === 0) {
       refuse(NOT_AVAILABLE_TO_YOU);
       return;
     }
     if (!location.bookable) {
       const bookingArgs = new BookingArgs(TimeService.startOfToday(), { dropIn: true });
-      void navigator.push(CHOOSE_LOCATION_ROUTE, {
+      void navigator.push('/chooseLocation', {
         bookingArgs,
         self: user,
         locationParent: location,
@@ -85,7 +92,7 @@ export class DynamicLinkService {
       });
       return;
     }
-    if (!companyService.isDropInEnabled(company, context.groups)) {
+    if (!isDropInEnabled(company, context.groups)) {
       refuse(DROP_IN_DISABLED);
       return;
     }

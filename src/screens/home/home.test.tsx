@@ -2,20 +2,20 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   CompanyContext,
-  CompanyServiceContext,
   NotificationsContext,
   SnackBarServiceContext,
   UserContext,
 } from '../../app_values';
+import { CompanyServiceContext } from '../../services/company/company_service_context';
 import { Company } from '../../models/company';
 import type { FieldMap } from '../../models/document_fields';
 import { User } from '../../models/user';
 import type { VornNotification } from '../../models/vorn_notification';
 import { Navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
-import type { CompanyService } from '../../services/company_service';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { Stream } from '../../shared/stream';
+import { asCompanyService } from '../../testing/company_service_fake';
 import { Home } from './home';
 
 const company = (preferences: FieldMap = {}) =>
@@ -28,16 +28,15 @@ const user = (roles: string[]) => User.fromMap('u1', { roles, email: 'emma@examp
 
 function setup() {
   const companyService = {
-    getUserBookings: () => new Stream<never[]>(() => () => {}),
-    getImageUrl: async () => '',
-    isDropInEnabled: () => false,
-    roomOccupancyUpdateTrigger: vi.fn(async () => {}),
+    bookings: { getUserBookings: () => new Stream<never[]>(() => () => {}) },
+    files: { getImageUrl: async () => '' },
+    company: { roomOccupancyUpdateTrigger: vi.fn(async () => {}) },
   };
   const snackBarService = new SnackBarService();
   const navigator = new Navigator((name) => (name === '/home' ? <Home /> : <p>{name}</p>), '/home');
   const tree = (u: User, c: Company, notifications: readonly VornNotification[] = []) => (
     <SnackBarServiceContext value={snackBarService}>
-      <CompanyServiceContext value={companyService as unknown as CompanyService}>
+      <CompanyServiceContext value={asCompanyService(companyService)}>
         <UserContext value={u}>
           <CompanyContext value={c}>
             <NotificationsContext value={notifications}>
@@ -98,7 +97,9 @@ describe('Home', () => {
     for (const name of ['New Booking', 'Refresh'])
       expect(screen.queryAllByRole('button', { name }).length > 0).toBe(name === action);
     if (action) await userEvent.click(screen.getAllByRole('button', { name: action })[0]);
-    expect(companyService.roomOccupancyUpdateTrigger).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(companyService.company.roomOccupancyUpdateTrigger).toHaveBeenCalledTimes(
+      refreshes ? 1 : 0,
+    );
   });
 
   it('shows and clears a pending message for home, and only one for home', async () => {

@@ -3,35 +3,36 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import defaultLogoUrl from '../../../assets/images/vorn_logo_gold.jpg';
 import {
   UserBookingsContext,
   useCompany,
-  useCompanyService,
+  useLocationsById,
   useSnackBarService,
   useTimeService,
   useUser,
   useUserGroups,
 } from '../../app_values';
+import { useCompanyService } from '../../services/company/company_service_context';
 import type { Company } from '../../models/company';
 import type { User } from '../../models/user';
 import { useIsVisiblePage, useNavigator } from '../../platform/navigator_view';
-import type { CompanyService } from '../../services/company_service';
+import type { CompanyService } from '../../services/company/company_service';
 import type { SnackHost } from '../../services/snack_bar_service';
 import { SNACKBAR_LOCATIONS } from '../../shared/constants';
 import { Loading } from '../../shared/loading';
-import { SnackBarView } from '../../shared/snack_bar_view';
+import { SnackBarView } from '../widgets/snack_bar_view';
 import { useNotifier } from '../../shared/use_notifier';
-import { useStream } from '../../shared/use_stream';
 import { AppDrawer } from './app_drawer';
 import { DynamicLinkService, type LinkContext } from './dynamic_link_service';
-import { fillFileAddresses } from './file_addresses';
+import { useFileAddresses } from './file_addresses';
 import { HomeBottomBar } from './home_bottom_bar';
 import { homeTabs, tabIndexWithin } from './home_tabs';
 import { UserImage } from './shared/user_image';
 import { VornFloatingActionButton } from './vorn_floating_action_button';
 import { widgetInfo } from './widget_tab';
+import { useUserBookings } from '../../services/company/bookings';
 
 /** The signed-in centre: the tabs the user may see, with app bar, bottom bar, drawer and speed dial. */
 export function Home() {
@@ -54,7 +55,7 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
   const snackHost = useRef<SnackHost>(null);
   const [selected, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useFileAddresses(companyService, user, company);
+  const addresses = useFileAddresses(companyService.files, user, company);
   useCheckInLinks({ companyService, user, company, snackBarService });
 
   const visible = useIsVisiblePage();
@@ -64,17 +65,13 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
       void snackBarService.showSnack(snackHost);
   });
 
-  const bookingsStream = useMemo(
-    () => companyService.getUserBookings(user.email ?? ''),
-    [companyService, user.email],
-  );
-  const bookings = useStream(bookingsStream, []);
+  const bookings = useUserBookings(user.email ?? '');
 
   const tabs = homeTabs(user, company);
   const index = tabIndexWithin(selected, tabs.length);
   if (index !== selected) setSelected(index);
   const tab = widgetInfo(tabs[index]);
-  const logo = company.companyLogoUrl ? company.companyLogoUrl : defaultLogoUrl;
+  const logo = addresses.logo || defaultLogoUrl;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
@@ -87,7 +84,7 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
             {tab.title}
           </Typography>
           <ButtonBase aria-label={user.fullName.trim()} onClick={() => setDrawerOpen(true)}>
-            <UserImage user={user} small />
+            <UserImage user={user} photo={addresses.photo} small />
           </ButtonBase>
         </Toolbar>
       </AppBar>
@@ -96,34 +93,23 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
       </Box>
       <VornFloatingActionButton tab={tabs[index]} />
       <HomeBottomBar tabs={tabs} selected={index} onSelect={setSelected} />
-      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} photo={addresses.photo} />
       <SnackBarView ref={snackHost} />
     </Box>
   );
 }
 
-// Fills the photo's and the logo's addresses in, then builds again to show them.
-function useFileAddresses(companyService: CompanyService, user: User, company: Company) {
-  const [, filled] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    let current = true;
-    void fillFileAddresses(companyService, user, company, () => current).then(() => {
-      if (current) filled();
-    });
-    return () => {
-      current = false;
-    };
-  }, [companyService, user, company]);
-}
-
 /** Check-in links, from the one that opened the app on, for the life of the home screen. */
-function useCheckInLinks(values: Omit<LinkContext, 'navigator' | 'timeService' | 'groups'>) {
+function useCheckInLinks(
+  values: Omit<LinkContext, 'navigator' | 'timeService' | 'groups' | 'locationsById'>,
+) {
   const navigator = useNavigator();
   const timeService = useTimeService();
   const groups = useUserGroups();
+  const locationsById = useLocationsById();
   const latest = useRef<LinkContext | undefined>(undefined);
   useEffect(() => {
-    latest.current = timeService && { ...values, navigator, timeService, groups };
+    latest.current = timeService && { ...values, navigator, timeService, groups, locationsById };
   });
   const ready = timeService !== undefined;
   useEffect(() => {

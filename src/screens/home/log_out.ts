@@ -1,10 +1,10 @@
 import { deviceId } from '../../platform/device_id';
 import type { AuthService } from '../../services/auth_service';
-import { CompanyService } from '../../services/company_service';
+import { AccountCommands } from '../../services/account_commands';
 
 interface LogOutDeps {
   readDeviceId?: () => Promise<string>;
-  removeToken?: (deviceId: string) => Promise<void>;
+  removeToken?: (deviceId: string) => Promise<unknown>;
 }
 
 /** Always signs out; removing this device's push token is started first, best effort and not awaited. */
@@ -12,7 +12,7 @@ export async function logOut(
   authService: Pick<AuthService, 'signOut'>,
   {
     readDeviceId = deviceId,
-    removeToken = CompanyService.removeUserPushNotificationTokenForDevice,
+    removeToken = AccountCommands.removeUserPushNotificationTokenForDevice,
   }: LogOutDeps = {},
 ): Promise<void> {
   const id = await readDeviceId().catch((error: unknown) => {

@@ -9,20 +9,15 @@ import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import { type ReactElement, useState } from 'react';
-import {
-  useCompany,
-  useCompanyService,
-  useSnackBarService,
-  useUser,
-  useUserGroups,
-} from '../../app_values';
+import { useCompany, useSnackBarService, useUser, useUserGroups } from '../../app_values';
+import { useCompanyService } from '../../services/company/company_service_context';
 import { T } from '../../l10n/l10n';
 import type { Company } from '../../models/company';
 import type { UserGroup } from '../../models/user_group';
 import { useNavigator } from '../../platform/navigator_view';
-import type { CompanyService } from '../../services/company_service';
 import { COMPANY_PREFERENCES, WIDGET_NAME, type WidgetName } from '../../shared/constants';
 import { type BookingKind, handleBookSeat } from './book_seat';
+import { isDropInEnabled } from '../../services/availability_engine';
 
 const fabPlace = { position: 'fixed', right: 16, bottom: 72 } as const;
 
@@ -45,17 +40,12 @@ interface Entry {
 }
 
 /** The booking kinds the company allows, in dial order. */
-export function speedDialEntries(
-  t: T,
-  company: Company,
-  groups: readonly UserGroup[],
-  companyService: Pick<CompanyService, 'isDropInEnabled'>,
-): Entry[] {
+export function speedDialEntries(t: T, company: Company, groups: readonly UserGroup[]): Entry[] {
   const on = (preference: keyof typeof COMPANY_PREFERENCES) =>
     company.hasPreferenceEnabled(preference);
   const entries: [boolean, Entry][] = [
     [
-      companyService.isDropInEnabled(company, groups),
+      isDropInEnabled(company, groups),
       { label: t.homeSpeedDialDropIn, icon: <MoveToInboxIcon />, kind: { dropIn: true } },
     ],
     [on('bookingsEnabled'), { label: t.homeSpeedDialBooking, icon: <AddIcon />, kind: {} }],
@@ -89,7 +79,7 @@ function BookingSpeedDial() {
   const [open, setOpen] = useState(false);
   if (!company || !companyService || !user) return null;
   const t = T.of();
-  const entries = speedDialEntries(t, company, groups, companyService);
+  const entries = speedDialEntries(t, company, groups);
   return (
     <SpeedDial
       ariaLabel={t.homeSpeedDialTooltip}
@@ -130,7 +120,7 @@ function RefreshButton() {
       onClick={() => {
         // A failed update is logged by the service; nothing is shown.
         if (companyService && company)
-          companyService.roomOccupancyUpdateTrigger(company).catch(() => {});
+          companyService.company.roomOccupancyUpdateTrigger(company).catch(() => {});
       }}
     >
       <RefreshIcon sx={{ mr: 1 }} />

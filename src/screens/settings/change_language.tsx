@@ -7,7 +7,7 @@ import { writePreference } from '../../platform/preferences';
 import { LOCALE_PREFERENCE, type LocaleService } from '../../services/locale_service';
 import { ListCard } from '../../shared/list_card';
 import { useNotifier } from '../../shared/use_notifier';
-import { ScreenAppBar } from '../../shared/screen_app_bar';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
 
 /** Stores the language for the next start, then switches the running app to it. */
 export async function setLanguage(localeService: LocaleService, languageCode: string) {

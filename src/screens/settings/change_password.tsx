@@ -9,9 +9,9 @@ import { changeAccountPassword } from '../../services/password_change';
 import { SNACK_SUCCESS_COLOR, type SnackHost } from '../../services/snack_bar_service';
 import { Loading } from '../../shared/loading';
 import { ScrollableView } from '../../shared/scrollable_view';
-import { SnackBarView } from '../../shared/snack_bar_view';
+import { SnackBarView } from '../widgets/snack_bar_view';
 import { WideButton } from '../authenticate/form_parts';
-import { ScreenAppBar } from '../../shared/screen_app_bar';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { changePasswordErrors } from './change_password_form';
 
 const PAUSE_MS = 400;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useUser } from '../../app_values';
 import { T } from '../../l10n/l10n';
-import { ScreenAppBar } from '../../shared/screen_app_bar';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
 
 /** The signed-in user's names, read-only and live. */
 export function ChangePersonalInformation() {

@@ -1,14 +1,14 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import List from '@mui/material/List';
 import { T } from '../../l10n/l10n';
-import { useNavigator } from '../../platform/navigator_view';
+import { useAppNavigator } from '../routes';
 import { ListCard } from '../../shared/list_card';
-import { ScreenAppBar } from '../../shared/screen_app_bar';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
 
 /** The settings list: personal information and language. */
 export function SettingsPage() {
   const t = T.of();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <>
       <ScreenAppBar title={t.settingsAppBar} />

@@ -4,7 +4,6 @@ import { act } from 'react';
 import { T } from '../../../l10n/l10n';
 import { CheckInQuestion } from '../../../models/check_in_question';
 import { AccessMessage } from './access_message';
-import { ACCESS_MESSAGE_ROUTE } from './booking_service';
 import { showScreeningRoute } from './screening_fixture';
 
 // The French questions are incomplete: the questionnaire fell back to English, the result need not.
@@ -16,7 +15,7 @@ const set = (messages: Record<string, Record<string, string>>) =>
   );
 
 const show = (checkInQuestion: CheckInQuestion, pass: boolean) =>
-  showScreeningRoute(ACCESS_MESSAGE_ROUTE, <AccessMessage />, { checkInQuestion, pass });
+  showScreeningRoute('/health-screening/access', <AccessMessage />, { checkInQuestion, pass });
 
 afterEach(() => T.load({ languageCode: 'en' }));
 

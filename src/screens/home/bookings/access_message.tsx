@@ -3,23 +3,18 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLocaleService } from '../../../app_values';
 import { T } from '../../../l10n/l10n';
-import type { CheckInQuestion } from '../../../models/check_in_question';
 import { isFirstRoute } from '../../../platform/navigator';
-import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
+import { useNavigator } from '../../../platform/navigator_view';
 import { Loading } from '../../../shared/loading';
 import { ScrollableView } from '../../../shared/scrollable_view';
 import { useNotifier } from '../../../shared/use_notifier';
-import { ScreenAppBar } from '../../../shared/screen_app_bar';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
+import { type AppRouteArgs, useAppRouteArgs } from '../../routes';
 import { type AccessKey, screeningMessage } from './screening_texts';
-
-export interface AccessMessageArgs {
-  readonly checkInQuestion: CheckInQuestion;
-  readonly pass: boolean;
-}
 
 /** The screening's result, in the set's words where it has them; Continue returns to the first route. */
 export function AccessMessage() {
-  const args = useRouteArgs<AccessMessageArgs>();
+  const args = useAppRouteArgs('/health-screening/access');
   return (
     <>
       <ScreenAppBar title={T.of().homeQuestionnaireHealthScreening} />
@@ -28,7 +23,7 @@ export function AccessMessage() {
   );
 }
 
-function AccessPage({ checkInQuestion: set, pass }: AccessMessageArgs) {
+function AccessPage({ checkInQuestion: set, pass }: AppRouteArgs<'/health-screening/access'>) {
   const t = T.of();
   const navigator = useNavigator();
   const localeService = useLocaleService();

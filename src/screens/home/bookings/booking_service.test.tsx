@@ -9,16 +9,11 @@ import { User } from '../../../models/user';
 import { VisitorInfo } from '../../../models/visitor_info';
 import { Navigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
-import type { CompanyService } from '../../../services/company_service';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { TimeService } from '../../../services/time_service';
-import { CloudFunctionResponse } from '../../../utils/cloud_function';
-import {
-  ACCESS_MESSAGE_ROUTE,
-  type BookingContext,
-  BookingService,
-  HEALTH_SCREENING_ROUTE,
-} from './booking_service';
+import { CloudFunctionResponse } from '../../../services/cloud_function';
+import { asCompanyService, bookingCallsFake } from '../../../testing/company_service_fake';
+import { type BookingContext, BookingService } from './booking_service';
 
 const GENERAL_ERROR =
   'An error occurred during the operation. Please try again later, if the problem persists please contact VORN support.';
@@ -38,15 +33,6 @@ const storedBooking = (state: string, fields: FieldMap = {}) =>
     ...fields,
   });
 
-const fakeCompanyService = () => ({
-  bookLocation: vi.fn(async (..._params: unknown[]) => answer(true, 'b1')),
-  getBooking: vi.fn(async () => storedBooking('CONFIRMED')),
-  getCheckInQuestionsForBooking: vi.fn(async () => CheckInQuestion.empty()),
-  submitHealthScreening: vi.fn(async () => answer(true, '', { pass: true })),
-  checkIntoBooking: vi.fn(async () => answer(true)),
-  sendHealthNotificationToAdmins: vi.fn(async () => answer(true)),
-});
-
 interface Message {
   kind: 'info' | 'success' | 'error';
   text: string;
@@ -60,7 +46,7 @@ function setUp({ companyRegion = 'Europe/Paris' } = {}) {
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.push('/newBooking'));
   act(() => void navigator.showBottomSheet(() => <p>booking form</p>));
-  const companyService = fakeCompanyService();
+  const companyService = bookingCallsFake(() => storedBooking('CONFIRMED'));
   const snackBarService = new SnackBarService();
   const messages: Message[] = [];
   for (const kind of ['info', 'success', 'error'] as const) {
@@ -72,7 +58,7 @@ function setUp({ companyRegion = 'Europe/Paris' } = {}) {
   }
   const context: BookingContext = {
     navigator,
-    companyService: companyService as unknown as CompanyService,
+    companyService: asCompanyService(companyService),
     user: User.fromMap('u1', { firstName: 'Ann', lastName: 'Lee', email: 'ann@acme.test' }),
     company: Company.fromMap({
       companyId: 'acme',
@@ -124,7 +110,9 @@ describe('BookingService.book', () => {
   ])('returns home at once, then reports the %s', async (_, response, outcome) => {
     const { companyService, context, messages, routeNames } = setUp();
     let respond!: (value: CloudFunctionResponse) => void;
-    companyService.bookLocation.mockReturnValue(new Promise((resolve) => (respond = resolve)));
+    companyService.commands.bookLocation.mockReturnValue(
+      new Promise((resolve) => (respond = resolve)),
+    );
     const visitor = new VisitorInfo({ firstName: 'Vic' });
     let done!: Promise<void>;
     act(
@@ -142,7 +130,7 @@ describe('BookingService.book', () => {
     expect(messages).toEqual([
       { kind: 'info', text: 'Booking location...', durationMs: 1000, destination: 'HOME' },
     ]);
-    const [, dayStart, user, comment, options] = companyService.bookLocation.mock
+    const [, dayStart, user, comment, options] = companyService.commands.bookLocation.mock
       .calls[0] as unknown[];
     expect((dayStart as DateTime).toISO()).toBe('2021-03-05T00:00:00.000-05:00');
     expect([user, comment, options]).toEqual([context.user, 'hi', { visitorInfo: visitor }]);
@@ -155,13 +143,13 @@ describe('BookingService.book', () => {
   it('takes the company region for a location without one, and sends nothing without any region', async () => {
     const paris = setUp();
     await act(() => new BookingService().book(paris.context, seat(), MARCH_5, undefined, ''));
-    const dayStart = paris.companyService.bookLocation.mock.calls[0][1] as DateTime;
+    const dayStart = paris.companyService.commands.bookLocation.mock.calls[0][1] as DateTime;
     expect(dayStart.toISO()).toBe('2021-03-05T00:00:00.000+01:00');
 
     document.body.innerHTML = '';
     const nowhere = setUp({ companyRegion: '' });
     await act(() => new BookingService().book(nowhere.context, seat(), MARCH_5, undefined, ''));
-    expect(nowhere.companyService.bookLocation).not.toHaveBeenCalled();
+    expect(nowhere.companyService.commands.bookLocation).not.toHaveBeenCalled();
     expect(nowhere.routeNames()).toEqual(['/']);
     expect(nowhere.messages).toEqual([
       {
@@ -180,34 +168,35 @@ describe('BookingService.bookAndCheckIn', () => {
     ['failed call', CloudFunctionResponse.failedCall(), GENERAL_ERROR],
   ])('on a %s ends the busy state, returns home and shows the error', async (_, response, text) => {
     const { companyService, context, messages, routeNames, setProgressFalse } = setUp();
-    companyService.bookLocation.mockResolvedValue(response);
+    companyService.commands.bookLocation.mockResolvedValue(response);
     await act(() =>
       new BookingService().bookAndCheckIn(context, seat(), MARCH_5, setProgressFalse),
     );
     expect(setProgressFalse).toHaveBeenCalledOnce();
     expect(routeNames()).toEqual(['/']);
     expect(messages).toEqual([{ kind: 'error', text, durationMs: 5000, destination: 'HOME' }]);
-    expect(companyService.getBooking).not.toHaveBeenCalled();
+    expect(companyService.bookings.getBooking).not.toHaveBeenCalled();
   });
 
   it('from the booking form without questions, checks in, then reports success and closes the form', async () => {
     const { companyService, context, messages, routeNames, setProgressFalse } = setUp();
     const booking = storedBooking('CONFIRMED');
-    companyService.getBooking.mockResolvedValue(booking);
+    companyService.bookings.getBooking.mockResolvedValue(booking);
     await act(() =>
       new BookingService().bookAndCheckIn(context, seat(), MARCH_5, setProgressFalse, {
         comment: 'c',
       }),
     );
-    expect(companyService.bookLocation.mock.calls[0][3]).toBe('c');
-    expect(companyService.getBooking).toHaveBeenCalledWith('b1');
-    expect(companyService.checkIntoBooking).toHaveBeenCalledWith(
+    expect(companyService.commands.bookLocation.mock.calls[0][3]).toBe('c');
+    expect(companyService.bookings.getBooking).toHaveBeenCalledWith('b1');
+    expect(companyService.commands.checkIntoBooking).toHaveBeenCalledWith(
       'b1',
       'ann@acme.test',
       undefined,
       false,
     );
-    expect(booking.state).toBe('CHECKED_IN');
+    // The record stays as read; the live list brings the new state.
+    expect(booking.state).toBe('CONFIRMED');
     expect(setProgressFalse).toHaveBeenCalledOnce();
     expect(routeNames()).toEqual(['/']);
     expect(messages).toEqual([BOOKED]);
@@ -219,8 +208,8 @@ describe('BookingService.bookAndCheckIn', () => {
     ['from a link, the questionnaire is left', 'CONFIRMED', true, true],
   ])('reports the booking and returns home when, %s', async (_, state, asks, skipAccessMessage) => {
     const { navigator, companyService, context, messages, routeNames, setProgressFalse } = setUp();
-    companyService.getBooking.mockResolvedValue(storedBooking(state));
-    if (asks) companyService.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
+    companyService.bookings.getBooking.mockResolvedValue(storedBooking(state));
+    if (asks) companyService.commands.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
     let done!: Promise<void>;
     act(() => {
       done = new BookingService().bookAndCheckIn(context, seat(), MARCH_5, setProgressFalse, {
@@ -230,7 +219,7 @@ describe('BookingService.bookAndCheckIn', () => {
     await settle();
     if (asks) act(() => void navigator.pop());
     await act(() => done);
-    expect(companyService.checkIntoBooking).not.toHaveBeenCalled();
+    expect(companyService.commands.checkIntoBooking).not.toHaveBeenCalled();
     expect(setProgressFalse).toHaveBeenCalledOnce();
     expect(routeNames()).toEqual(['/']);
     expect(messages).toEqual([BOOKED]);
@@ -238,7 +227,9 @@ describe('BookingService.bookAndCheckIn', () => {
 
   it('keeps the form open with the error dialog when the check-in is refused', async () => {
     const { companyService, context, messages, routeNames, setProgressFalse } = setUp();
-    companyService.checkIntoBooking.mockResolvedValue(answer(false, 'INVALID_BOOKING_STATE'));
+    companyService.commands.checkIntoBooking.mockResolvedValue(
+      answer(false, 'INVALID_BOOKING_STATE'),
+    );
     await act(() =>
       new BookingService().bookAndCheckIn(context, seat(), MARCH_5, setProgressFalse),
     );
@@ -251,7 +242,9 @@ describe('BookingService.bookAndCheckIn', () => {
   it('from a link returns home at once, before the check-in answers, and reports nothing', async () => {
     const { companyService, context, messages, routeNames, setProgressFalse } = setUp();
     let respond!: (value: CloudFunctionResponse) => void;
-    companyService.checkIntoBooking.mockReturnValue(new Promise((resolve) => (respond = resolve)));
+    companyService.commands.checkIntoBooking.mockReturnValue(
+      new Promise((resolve) => (respond = resolve)),
+    );
     await act(() =>
       new BookingService().bookAndCheckIn(context, seat(), new Date(), setProgressFalse, {
         skipAccessMessage: true,
@@ -294,7 +287,7 @@ describe('BookingService.checkIn', () => {
       const { done } = await run(fixture, storedBooking(state));
       await act(() => done);
       expect(fixture.setProgressFalse).toHaveBeenCalledOnce();
-      expect(fixture.companyService.getCheckInQuestionsForBooking).not.toHaveBeenCalled();
+      expect(fixture.companyService.commands.getCheckInQuestionsForBooking).not.toHaveBeenCalled();
       expect(fixture.routeNames()).toEqual(CALLER_ROUTES);
     },
   );
@@ -304,14 +297,14 @@ describe('BookingService.checkIn', () => {
     ['a set answered today', questionSet({ en: ['Fever?'] }, true), 'health-check', true],
   ])('checks in without a questionnaire for %s', async (_, set, questionSetId, granted) => {
     const fixture = setUp();
-    fixture.companyService.getCheckInQuestionsForBooking.mockResolvedValue(set);
+    fixture.companyService.commands.getCheckInQuestionsForBooking.mockResolvedValue(set);
     const { setCheckedInState } = await run(fixture, storedBooking('INVITED'));
-    expect(fixture.companyService.getCheckInQuestionsForBooking).toHaveBeenCalledWith(
+    expect(fixture.companyService.commands.getCheckInQuestionsForBooking).toHaveBeenCalledWith(
       'acme',
       'u1',
       'b1',
     );
-    expect(fixture.companyService.checkIntoBooking).toHaveBeenCalledWith(
+    expect(fixture.companyService.commands.checkIntoBooking).toHaveBeenCalledWith(
       'b1',
       'ann@acme.test',
       questionSetId,
@@ -320,40 +313,40 @@ describe('BookingService.checkIn', () => {
     expect(setCheckedInState).toHaveBeenCalledOnce();
     expect(fixture.setProgressFalse).toHaveBeenCalledOnce();
     expect(fixture.routeNames()).toEqual(
-      granted ? [...CALLER_ROUTES, ACCESS_MESSAGE_ROUTE] : CALLER_ROUTES,
+      granted ? [...CALLER_ROUTES, '/health-screening/access'] : CALLER_ROUTES,
     );
   });
 
   it('asks the questions, sends the answers in order and shows the granted result', async () => {
     const fixture = setUp();
     const { navigator, companyService } = fixture;
-    companyService.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
+    companyService.commands.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
     const booking = storedBooking('CONFIRMED', {
       visitor: { firstName: 'Vic', email: 'v@x.test' },
     });
     await run(fixture, booking);
     expect(topRoute(navigator)).toMatchObject({
-      name: HEALTH_SCREENING_ROUTE,
+      name: '/health-screening',
       args: { checkInQuestion: ASKING },
     });
 
     act(() => void navigator.pop([false, true]));
     await settle();
-    expect(companyService.submitHealthScreening).toHaveBeenCalledWith(
+    expect(companyService.commands.submitHealthScreening).toHaveBeenCalledWith(
       fixture.context.user,
       'health-check',
       [false, true],
       booking.visitorInfo,
     );
     expect(booking.visitorInfo?.firstName).toBe('Vic');
-    expect(companyService.checkIntoBooking).toHaveBeenCalledWith(
+    expect(companyService.commands.checkIntoBooking).toHaveBeenCalledWith(
       'b1',
       'ann@acme.test',
       'health-check',
       true,
     );
     expect(topRoute(navigator)).toMatchObject({
-      name: ACCESS_MESSAGE_ROUTE,
+      name: '/health-screening/access',
       args: { checkInQuestion: ASKING, pass: true },
     });
   });
@@ -361,18 +354,20 @@ describe('BookingService.checkIn', () => {
   it('on a denial ends the busy state and notifies the admins while the denied result is open', async () => {
     const fixture = setUp();
     const { navigator, companyService, setProgressFalse } = fixture;
-    companyService.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
-    companyService.submitHealthScreening.mockResolvedValue(answer(true, '', { pass: false }));
+    companyService.commands.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
+    companyService.commands.submitHealthScreening.mockResolvedValue(
+      answer(true, '', { pass: false }),
+    );
     const { done } = await run(fixture, storedBooking('CONFIRMED'), true);
     act(() => void navigator.pop([true, false]));
     await settle();
     expect(setProgressFalse).toHaveBeenCalledOnce();
     expect(topRoute(navigator)).toMatchObject({
-      name: ACCESS_MESSAGE_ROUTE,
+      name: '/health-screening/access',
       args: { pass: false },
     });
     // The locked user's gate covers the result, which may never be closed.
-    expect(companyService.sendHealthNotificationToAdmins).toHaveBeenCalledWith(
+    expect(companyService.commands.sendHealthNotificationToAdmins).toHaveBeenCalledWith(
       'b1',
       'HQ | Desk 4',
       'health-check',
@@ -381,8 +376,8 @@ describe('BookingService.checkIn', () => {
 
     act(() => void navigator.pop());
     await act(() => done);
-    expect(companyService.sendHealthNotificationToAdmins).toHaveBeenCalledOnce();
-    expect(companyService.checkIntoBooking).not.toHaveBeenCalled();
+    expect(companyService.commands.sendHealthNotificationToAdmins).toHaveBeenCalledOnce();
+    expect(companyService.commands.checkIntoBooking).not.toHaveBeenCalled();
     expect(fixture.routeNames()).toEqual(['/']);
   });
 
@@ -399,13 +394,13 @@ describe('BookingService.checkIn', () => {
   ])('sends no check-in when %s', async (_, answers, submitted, dialogText) => {
     const fixture = setUp();
     const { navigator, companyService, setProgressFalse } = fixture;
-    companyService.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
-    companyService.submitHealthScreening.mockResolvedValue(submitted);
+    companyService.commands.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
+    companyService.commands.submitHealthScreening.mockResolvedValue(submitted);
     const { done } = await run(fixture);
     act(() => void navigator.pop(answers));
     await act(() => done);
     expect(setProgressFalse).toHaveBeenCalledOnce();
-    expect(companyService.checkIntoBooking).not.toHaveBeenCalled();
+    expect(companyService.commands.checkIntoBooking).not.toHaveBeenCalled();
     if (dialogText === undefined) {
       expect(fixture.routeNames()).toEqual(CALLER_ROUTES);
     } else {
@@ -415,11 +410,13 @@ describe('BookingService.checkIn', () => {
 
   it('ends with the check-in error when the question set cannot be read', async () => {
     const fixture = setUp();
-    fixture.companyService.getCheckInQuestionsForBooking.mockRejectedValue(new Error('offline'));
+    fixture.companyService.commands.getCheckInQuestionsForBooking.mockRejectedValue(
+      new Error('offline'),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await run(fixture);
     expect(fixture.setProgressFalse).toHaveBeenCalledOnce();
-    expect(fixture.companyService.checkIntoBooking).not.toHaveBeenCalled();
+    expect(fixture.companyService.commands.checkIntoBooking).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent(COULD_NOT_CHECK_IN);
   });
 });

@@ -1,11 +1,6 @@
 import type { DateTime } from 'luxon';
-import {
-  useCompany,
-  useCompanyService,
-  useSnackBarService,
-  useTimeService,
-  useUser,
-} from '../../../app_values';
+import { useCompany, useSnackBarService, useTimeService, useUser } from '../../../app_values';
+import { useCompanyService } from '../../../services/company/company_service_context';
 import { T } from '../../../l10n/l10n';
 import type { Booking } from '../../../models/booking';
 import type { CheckInQuestion } from '../../../models/check_in_question';
@@ -13,18 +8,13 @@ import type { Company } from '../../../models/company';
 import type { Location } from '../../../models/location';
 import type { User } from '../../../models/user';
 import type { VisitorInfo } from '../../../models/visitor_info';
-import { isFirstRoute, type Navigator } from '../../../platform/navigator';
-import { useNavigator } from '../../../platform/navigator_view';
-import type { CompanyService } from '../../../services/company_service';
+import { isFirstRoute } from '../../../platform/navigator';
+import type { CompanyService } from '../../../services/company/company_service';
 import type { SnackBarService } from '../../../services/snack_bar_service';
 import type { TimeService } from '../../../services/time_service';
-import { BOOKING_STATES, SNACKBAR_LOCATIONS } from '../../../shared/constants';
+import { SNACKBAR_LOCATIONS } from '../../../shared/constants';
 import { DialogUtil } from '../../../dialogs/dialog_util';
-import type { AccessMessageArgs } from './access_message';
-import type { QuestionnaireArgs } from './questionnaire';
-
-export const HEALTH_SCREENING_ROUTE = '/health-screening';
-export const ACCESS_MESSAGE_ROUTE = '/health-screening/access';
+import { type AppNavigator, useAppNavigator } from '../../routes';
 
 const INFO_MS = 1000;
 const SUCCESS_MS = 2000;
@@ -33,7 +23,7 @@ const HOME = SNACKBAR_LOCATIONS.HOME;
 
 /** What the flows read from the signed-in tree of their caller. */
 export interface BookingContext {
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   readonly companyService: CompanyService;
   readonly user: User;
   readonly company: Company;
@@ -44,7 +34,7 @@ export interface BookingContext {
 /** The caller's booking context; only for screens of the signed-in tree. */
 export function useBookingContext(): BookingContext {
   const values = {
-    navigator: useNavigator(),
+    navigator: useAppNavigator(),
     companyService: useCompanyService(),
     user: useUser(),
     company: useCompany(),
@@ -89,7 +79,9 @@ export class BookingService {
     const { navigator, companyService, user, snackBarService } = context;
     const dayStart = regionDayStart(context, location, date);
     if (typeof dayStart === 'string') return reportFailure(context, dayStart);
-    const answer = companyService.bookLocation(location, dayStart, user, comment, { visitorInfo });
+    const answer = companyService.commands.bookLocation(location, dayStart, user, comment, {
+      visitorInfo,
+    });
     snackBarService.setInfoMessage(T.current.notifyWhileBooking, INFO_MS, HOME);
     navigator.popUntil(isFirstRoute);
     const response = await answer;
@@ -114,21 +106,26 @@ export class BookingService {
       setProgressFalse();
       return reportFailure(context, dayStart);
     }
-    const response = await companyService.bookLocation(location, dayStart, user, comment ?? '');
+    const response = await companyService.commands.bookLocation(
+      location,
+      dayStart,
+      user,
+      comment ?? '',
+    );
     if (!response.success) {
       setProgressFalse();
       return reportFailure(context, T.current.cloudError(response.message));
     }
     let booking: Booking;
     try {
-      booking = await companyService.getBooking(response.message);
+      booking = await companyService.bookings.getBooking(response.message);
     } catch (failure) {
       console.error(failure);
       setProgressFalse();
       return showCheckInError(context);
     }
-    const setCheckedInState = () => void (booking.state = BOOKING_STATES.CHECKED_IN);
-    await this.runCheckIn(context, booking, setProgressFalse, setCheckedInState, {
+    // Nothing shows the new booking's state while it is checked in.
+    await this.runCheckIn(context, booking, setProgressFalse, () => {}, {
       skipAccessMessage,
       newBooking: true,
     });
@@ -166,7 +163,7 @@ export class BookingService {
     if (!booking.isConfirmed && !booking.isInvited) return endWithoutCheckIn();
     let set: CheckInQuestion;
     try {
-      set = await companyService.getCheckInQuestionsForBooking(
+      set = await companyService.commands.getCheckInQuestionsForBooking(
         company.companyId,
         user.uid,
         booking.bookingId,
@@ -197,7 +194,7 @@ export class BookingService {
         asks && !set.isAnsweredAlready,
       );
       if (asks && !skipAccessMessage) {
-        void navigator.push(ACCESS_MESSAGE_ROUTE, { checkInQuestion: set, pass: true });
+        void navigator.push('/health-screening/access', { checkInQuestion: set, pass: true });
       }
       if (skipAccessMessage) navigator.popUntil(isFirstRoute);
       if (!asks && newBooking && !skipAccessMessage && (await checkedIn)) reportBooked();
@@ -205,10 +202,12 @@ export class BookingService {
     }
 
     setProgressFalse();
-    const denied: AccessMessageArgs = { checkInQuestion: set, pass: false };
     // The admins are told at once: the denial locks the user, whose gate then covers the result.
-    const closed = navigator.push(ACCESS_MESSAGE_ROUTE, denied);
-    await companyService.sendHealthNotificationToAdmins(
+    const closed = navigator.push('/health-screening/access', {
+      checkInQuestion: set,
+      pass: false,
+    });
+    await companyService.commands.sendHealthNotificationToAdmins(
       booking.bookingId,
       company.hierarchyStringForBooking(booking),
       set.questionSetId ?? '',
@@ -224,10 +223,9 @@ export class BookingService {
     set: CheckInQuestion,
     visitorInfo: VisitorInfo | undefined,
   ): Promise<Screening> {
-    const args: QuestionnaireArgs = { checkInQuestion: set };
-    const answers = await navigator.push<readonly boolean[]>(HEALTH_SCREENING_ROUTE, args);
+    const answers = await navigator.push('/health-screening', { checkInQuestion: set });
     if (answers === undefined) return 'left';
-    const response = await companyService.submitHealthScreening(
+    const response = await companyService.commands.submitHealthScreening(
       user,
       set.questionSetId ?? '',
       answers,
@@ -249,7 +247,7 @@ export class BookingService {
   ): Promise<boolean> {
     const { companyService, user } = context;
     setCheckedInState();
-    const response = await companyService.checkIntoBooking(
+    const response = await companyService.commands.checkIntoBooking(
       booking.bookingId,
       user.email ?? '',
       questionSetId,

@@ -2,16 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Booking } from '../../../models/booking';
-import { CheckInQuestion } from '../../../models/check_in_question';
 import { Company } from '../../../models/company';
 import type { FieldMap } from '../../../models/document_fields';
 import { Location } from '../../../models/location';
 import { User } from '../../../models/user';
 import { Navigator } from '../../../platform/navigator';
 import { SignedInTree } from '../../../testing/signed_in_tree';
+import { bookingCallsFake } from '../../../testing/company_service_fake';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { TimeService } from '../../../services/time_service';
-import { CloudFunctionResponse } from '../../../utils/cloud_function';
+import { CloudFunctionResponse } from '../../../services/cloud_function';
 import { checkInDateLine, ConfirmCheckInBooking } from './confirm_check_in_booking';
 
 const REGION = 'Europe/Paris';
@@ -61,12 +61,8 @@ function deferred<V>() {
 function open(page: ReactNode) {
   const navigator = new Navigator((name) => <p>{`route ${name}`}</p>);
   const checkedIn = deferred<CloudFunctionResponse>();
-  const companyService = {
-    bookLocation: vi.fn(async (..._params: unknown[]) => answer(true, 'b2')),
-    getBooking: vi.fn(async (id: string) => booking({}, id)),
-    getCheckInQuestionsForBooking: vi.fn(async () => CheckInQuestion.empty()),
-    checkIntoBooking: vi.fn(() => checkedIn.promise),
-  };
+  const companyService = bookingCallsFake((id) => booking({}, id), 'b2');
+  companyService.commands.checkIntoBooking.mockReturnValue(checkedIn.promise);
   render(
     <SignedInTree
       companyService={companyService}
@@ -92,8 +88,8 @@ describe('ConfirmCheckInBooking', () => {
     const main = screen.getByRole('button', { name: 'Check In' });
     await userEvent.dblClick(main);
     expect(main).toHaveAttribute('aria-busy', 'true');
-    expect(companyService.checkIntoBooking).toHaveBeenCalledOnce();
-    expect(reservation.state).toBe('CHECKED_IN');
+    expect(companyService.commands.checkIntoBooking).toHaveBeenCalledOnce();
+    expect(reservation.state).toBe('CONFIRMED');
     await act(async () => checkedIn.resolve(answer(true)));
     expect(navigator.routes).toHaveLength(1);
   });
@@ -103,10 +99,10 @@ describe('ConfirmCheckInBooking', () => {
     expect(screen.getByRole('heading', { name: 'Confirm Drop-In' })).toBeVisible();
     expect(screen.getByText('Would you like to drop-in now?')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Drop In Now' }));
-    const [place] = companyService.bookLocation.mock.calls[0];
+    const [place] = companyService.commands.bookLocation.mock.calls[0];
     expect(place).toBe(DESK);
     await act(async () => checkedIn.resolve(answer(true)));
-    expect(companyService.checkIntoBooking).toHaveBeenCalledWith(
+    expect(companyService.commands.checkIntoBooking).toHaveBeenCalledWith(
       'b2',
       'ann@acme.test',
       undefined,
@@ -121,7 +117,7 @@ describe('ConfirmCheckInBooking', () => {
     const main = screen.getByRole('button', { name: 'Check In' });
     await userEvent.click(main);
     expect(main).toHaveAttribute('aria-busy', 'false');
-    expect(companyService.checkIntoBooking).not.toHaveBeenCalled();
+    expect(companyService.commands.checkIntoBooking).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigator.routes).toHaveLength(1);

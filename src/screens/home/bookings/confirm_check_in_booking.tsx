@@ -3,15 +3,14 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { DateTime } from 'luxon';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { getCurrentLocale } from '../../../l10n/intl/message_lookup';
 import { T } from '../../../l10n/l10n';
 import type { Booking } from '../../../models/booking';
 import type { Company } from '../../../models/company';
 import type { Location } from '../../../models/location';
 import { useNavigator } from '../../../platform/navigator_view';
-import { BOOKING_STATES } from '../../../shared/constants';
-import { ScreenAppBar } from '../../../shared/screen_app_bar';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { ScrollableView } from '../../../shared/scrollable_view';
 import { BookingService, useBookingContext } from './booking_service';
 
@@ -45,7 +44,6 @@ function ConfirmCheckInView({ booking, location, company }: ConfirmProps) {
   const dropIn = booking === undefined;
   const busyNow = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const setProgressFalse = () => {
     busyNow.current = false;
@@ -62,11 +60,8 @@ function ConfirmCheckInView({ booking, location, company }: ConfirmProps) {
       });
       return;
     }
-    const setCheckedInState = () => {
-      booking.state = BOOKING_STATES.CHECKED_IN;
-      rebuild();
-    };
-    void service.checkIn(context, booking, setProgressFalse, setCheckedInState, {
+    // The page shows no booking state; it closes once the check-in is sent.
+    void service.checkIn(context, booking, setProgressFalse, () => {}, {
       skipAccessMessage: true,
     });
   };

@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { T } from '../../../l10n/l10n';
 import { CheckInQuestion } from '../../../models/check_in_question';
-import { HEALTH_SCREENING_ROUTE } from './booking_service';
 import { Questionnaire } from './questionnaire';
 import { showScreeningRoute } from './screening_fixture';
 
@@ -19,7 +18,7 @@ const SET = CheckInQuestion.fromMap(
 );
 
 const show = (set = SET) =>
-  showScreeningRoute(HEALTH_SCREENING_ROUTE, <Questionnaire />, { checkInQuestion: set });
+  showScreeningRoute('/health-screening', <Questionnaire />, { checkInQuestion: set });
 const rows = () => screen.getAllByRole('radiogroup');
 const choose = (row: number, label: 'Yes' | 'No') =>
   userEvent.click(within(rows()[row]).getByRole('radio', { name: label }));
@@ -37,7 +36,7 @@ describe('Questionnaire', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Please answer all questions before submitting',
     );
-    expect(routeNames()).toContain(HEALTH_SCREENING_ROUTE);
+    expect(routeNames()).toContain('/health-screening');
 
     await choose(2, 'No');
     expect(screen.getByRole('alert')).toBeInTheDocument();

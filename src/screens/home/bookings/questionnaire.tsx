@@ -8,21 +8,18 @@ import { useId, useState } from 'react';
 import { useLocaleService } from '../../../app_values';
 import { T } from '../../../l10n/l10n';
 import type { CheckInQuestion } from '../../../models/check_in_question';
-import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
+import { useNavigator } from '../../../platform/navigator_view';
 import { Loading } from '../../../shared/loading';
 import { ScrollableView } from '../../../shared/scrollable_view';
-import { ScreenAppBar } from '../../../shared/screen_app_bar';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
+import { useAppRouteArgs } from '../../routes';
 import { screeningLanguage, screeningMessage, screeningQuestions } from './screening_texts';
-
-export interface QuestionnaireArgs {
-  readonly checkInQuestion: CheckInQuestion;
-}
 
 type Answer = boolean | undefined;
 
 /** The set's yes/no questions; closes with one answer per question, in question order. */
 export function Questionnaire() {
-  const args = useRouteArgs<QuestionnaireArgs>();
+  const args = useAppRouteArgs('/health-screening');
   return (
     <>
       <ScreenAppBar title={T.of().homeQuestionnaireHealthScreening} />

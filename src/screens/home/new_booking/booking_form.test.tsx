@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingArgs } from '../../../models/booking_args';
 import { Booking } from '../../../models/booking';
-import { CheckInQuestion } from '../../../models/check_in_question';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
 import { User } from '../../../models/user';
 import { VisitorInfo } from '../../../models/visitor_info';
 import { Navigator } from '../../../platform/navigator';
 import { SignedInTree } from '../../../testing/signed_in_tree';
+import { bookingCallsFake } from '../../../testing/company_service_fake';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { TimeService } from '../../../services/time_service';
-import { CloudFunctionResponse } from '../../../utils/cloud_function';
+import { CloudFunctionResponse } from '../../../services/cloud_function';
 import { showBookingForm } from './booking_form';
 
 const REGION = 'Europe/Paris';
@@ -33,13 +33,6 @@ const HINT = 'Leave a comment about this booking';
 
 const answer = (success: boolean, message = '') => new CloudFunctionResponse(success, message);
 
-const fakeCompanyService = () => ({
-  bookLocation: vi.fn(async (..._params: unknown[]) => answer(true, 'b1')),
-  getBooking: vi.fn(async () => Booking.create('b1', { state: 'CONFIRMED', coordinate: {} })),
-  getCheckInQuestionsForBooking: vi.fn(async () => CheckInQuestion.empty()),
-  checkIntoBooking: vi.fn(async () => answer(true)),
-});
-
 function deferred<V>() {
   let resolve!: (value: V) => void;
   let reject!: (reason: unknown) => void;
@@ -50,7 +43,9 @@ function deferred<V>() {
 /** The form's sheet over a wizard screen of a signed-in Paris company. */
 function open(bookingArgs: BookingArgs) {
   const navigator = new Navigator((name) => <p>{`route ${name}`}</p>);
-  const companyService = fakeCompanyService();
+  const companyService = bookingCallsFake((id) =>
+    Booking.create(id, { state: 'CONFIRMED', coordinate: {} }),
+  );
   const snackBarService = new SnackBarService();
   render(
     <SignedInTree
@@ -107,7 +102,7 @@ describe('BookingForm', () => {
     const { companyService, routeNames, pending } = open(args);
     if (comment) await typeComment(comment);
     await press('Book It');
-    expect(companyService.bookLocation).toHaveBeenCalledWith(
+    expect(companyService.commands.bookLocation).toHaveBeenCalledWith(
       DESK,
       dayStart(inDays(3)),
       USER,
@@ -126,13 +121,13 @@ describe('BookingForm', () => {
     await typeComment('c'.repeat(257));
     expect(screen.getByText('Comment too long')).toBeInTheDocument();
     await press('Book It');
-    expect(companyService.bookLocation).not.toHaveBeenCalled();
+    expect(companyService.commands.bookLocation).not.toHaveBeenCalled();
     expect(overlayShown()).toBe(false);
 
     await userEvent.type(screen.getByRole('textbox', { name: HINT }), '{Backspace}');
     expect(screen.queryByText('Comment too long')).toBeNull();
     await press('Book It');
-    expect(companyService.bookLocation.mock.calls[0][3]).toBe('c'.repeat(256));
+    expect(companyService.commands.bookLocation.mock.calls[0][3]).toBe('c'.repeat(256));
   });
 
   describe('drop-in', () => {
@@ -145,10 +140,10 @@ describe('BookingForm', () => {
     it('covers the form while booking, then reports success and closes the sheet', async () => {
       const { companyService, routeNames, pending } = open(dropIn());
       const booked = deferred<CloudFunctionResponse>();
-      companyService.bookLocation.mockReturnValue(booked.promise);
+      companyService.commands.bookLocation.mockReturnValue(booked.promise);
       await typeComment('Early');
       await press('Drop In Now');
-      expect(companyService.bookLocation).toHaveBeenCalledWith(
+      expect(companyService.commands.bookLocation).toHaveBeenCalledWith(
         DESK,
         dayStart(today()),
         USER,
@@ -158,14 +153,14 @@ describe('BookingForm', () => {
       expect(routeNames()).toEqual(['/', '/newBooking', 'overlay']);
 
       await act(async () => booked.resolve(answer(true, 'b1')));
-      expect(companyService.checkIntoBooking).toHaveBeenCalled();
+      expect(companyService.commands.checkIntoBooking).toHaveBeenCalled();
       expect(routeNames()).toEqual(['/']);
       expect(pending()).toBe('Location Successfully Booked!');
     });
 
     it('ends the overlay with the error dialog when the check-in is refused', async () => {
       const { companyService, routeNames } = open(dropIn());
-      companyService.checkIntoBooking.mockResolvedValue(answer(false, 'NOT_ALLOWED'));
+      companyService.commands.checkIntoBooking.mockResolvedValue(answer(false, 'NOT_ALLOWED'));
       await press('Drop In Now');
       await act(async () => {});
       expect(overlayShown()).toBe(false);
@@ -176,7 +171,7 @@ describe('BookingForm', () => {
     it('ends the overlay with the general error when the booking call itself fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const { companyService } = open(dropIn());
-      companyService.bookLocation.mockRejectedValue(new Error('offline'));
+      companyService.commands.bookLocation.mockRejectedValue(new Error('offline'));
       await press('Drop In Now');
       await act(async () => {});
       expect(overlayShown()).toBe(false);

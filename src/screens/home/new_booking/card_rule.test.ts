@@ -1,6 +1,11 @@
 import { BookingArgs } from '../../../models/booking_args';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
+import {
+  type PlaceAvailability,
+  placeAvailability,
+  type PlaceWithAvailability,
+} from '../../../models/place_availability';
 import { SimpleUser } from '../../../models/simple_user';
 import { VisitorInfo } from '../../../models/visitor_info';
 import { availabilityText, chooseCard, refusalReason, scheduleDays } from './card_rule';
@@ -13,7 +18,10 @@ const company = (preferences: Record<string, boolean> = {}) =>
     preferences,
   });
 
-function place(fields: Record<string, unknown> = {}, runtime: Partial<Location> = {}): Location {
+function place(
+  fields: Record<string, unknown> = {},
+  day: Partial<PlaceAvailability> = {},
+): PlaceWithAvailability {
   const location = Location.fromMap({
     locationId: 'd1',
     displayName: 'Desk 1',
@@ -21,7 +29,10 @@ function place(fields: Record<string, unknown> = {}, runtime: Partial<Location> 
     coordinate: {},
     ...fields,
   });
-  return Object.assign(location, { available: true, availableSpots: 1, ...runtime });
+  return {
+    location,
+    availability: placeAvailability({ available: true, availableSpots: 1, ...day }),
+  };
 }
 
 const reservation = () => new BookingArgs(new Date(2026, 11, 22));
@@ -174,15 +185,12 @@ describe('the refusal reason', () => {
   });
 
   it('names the neighbour before the cleaning and the approval', () => {
-    const seat = place(
-      { state: 'NOT_CLEANED', bookingApprovalsRequired: 1 },
-      { adjacentLocationBooked: true },
-    );
-    expect(refusalReason(seat, company(CLEANING), true, 'locationList').text).toBe(
+    const fields = { state: 'NOT_CLEANED', bookingApprovalsRequired: 1 };
+    const nextToBooked = place(fields, { adjacentLocationBooked: true });
+    expect(refusalReason(nextToBooked, company(CLEANING), true, 'locationList').text).toBe(
       'Adjacent Location Occupied',
     );
-    seat.adjacentLocationBooked = false;
-    expect(refusalReason(seat, company(CLEANING), true, 'seatSelection').text).toBe(
+    expect(refusalReason(place(fields), company(CLEANING), true, 'seatSelection').text).toBe(
       'Location To Be Cleaned',
     );
   });

@@ -1,7 +1,7 @@
 import { T } from '../../../l10n/l10n';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { Company } from '../../../models/company';
-import type { Location } from '../../../models/location';
+import type { PlaceWithAvailability } from '../../../models/place_availability';
 
 export type CardKind = 'offSchedule' | 'meetingRoom' | 'bookable' | 'refused';
 
@@ -15,34 +15,42 @@ export interface CardChoice {
 export type CardScreen = 'locationList' | 'seatSelection';
 
 /** Which card a place gets for the booking, the first rule that applies. */
-export function chooseCard(location: Location, company: Company, args: BookingArgs): CardChoice {
-  if (!location.onSchedule) return { kind: 'offSchedule', dropIn: args.dropIn };
+export function chooseCard(
+  { location, availability }: PlaceWithAvailability,
+  company: Company,
+  args: BookingArgs,
+): CardChoice {
+  if (!availability.onSchedule) return { kind: 'offSchedule', dropIn: args.dropIn };
   if (args.timeBooking) {
     const attendees = args.users.length + args.visitorAttendees.length;
     const fits = location.maxBookingCount === undefined || location.maxBookingCount >= attendees;
     return { kind: fits ? 'meetingRoom' : 'refused', dropIn: false };
   }
-  const accepted = company.acceptsBookingOf(location, { dropIn: args.dropIn });
+  const accepted = company.acceptsBookingOf(location, availability, { dropIn: args.dropIn });
   return { kind: accepted ? 'bookable' : 'refused', dropIn: args.dropIn };
 }
 
 /** The availability text of a bookable card, composed before any group replacement. */
-export function availabilityText(location: Location, company: Company, screen: CardScreen): string {
+export function availabilityText(
+  { location, availability }: PlaceWithAvailability,
+  company: Company,
+  screen: CardScreen,
+): string {
   const t = T.current;
   const list = screen === 'locationList';
   const capacity = location.maxBookingCount ?? 0;
   const prefix =
     location.bookable && capacity >= 2
       ? list
-        ? t.bookingLocationListMultiBookable(location.availableSpots, capacity)
-        : t.bookingSeatSelectionMultiBookable(location.availableSpots, capacity)
+        ? t.bookingLocationListMultiBookable(availability.availableSpots, capacity)
+        : t.bookingSeatSelectionMultiBookable(availability.availableSpots, capacity)
       : '';
   const state = company.locationClean(location)
     ? t.commonAvailable
     : list
       ? t.homeLocationListAvailableToBeCleaned
       : t.homeSeatSelectionAvailableToBeCleaned;
-  const adjacent = location.adjacentLocationBooked ? ' - ' + adjacentOccupied(screen) : '';
+  const adjacent = availability.adjacentLocationBooked ? ' - ' + adjacentOccupied(screen) : '';
   return prefix + state + adjacent;
 }
 
@@ -57,7 +65,7 @@ export interface RefusalReason {
 
 /** Why a refused card cannot be booked, the first row that applies. */
 export function refusalReason(
-  location: Location,
+  { location, availability }: PlaceWithAvailability,
   company: Company,
   dropIn: boolean,
   screen: CardScreen,
@@ -66,13 +74,13 @@ export function refusalReason(
   const list = screen === 'locationList';
   const plain = (text: string): RefusalReason => ({ text, error: false });
   if (list && !location.bookable) return { text: t.homeLocationListNotAvailable, error: true };
-  if (location.available === false) {
-    const occupant = location.occupantName ?? '';
+  if (availability.available === false) {
+    const occupant = availability.occupantName ?? '';
     return plain(
       list ? t.bookingLocationListReservedBy(occupant) : t.bookingSeatSelectionReservedBy(occupant),
     );
   }
-  if (location.adjacentLocationBooked) return plain(adjacentOccupied(screen));
+  if (availability.adjacentLocationBooked) return plain(adjacentOccupied(screen));
   if (company.locationDirty(location)) {
     return plain(
       list ? t.homeLocationListLocationToBeCleaned : t.homeSeatSelectionLocationToBeCleaned,

@@ -3,23 +3,25 @@ import userEvent from '@testing-library/user-event';
 import type { DateTime } from 'luxon';
 import {
   CompanyContext,
-  CompanyServiceContext,
   LocationsByIdContext,
   LocationsContext,
   TimeServiceContext,
   TimeZoneRegionsContext,
   UserContext,
 } from '../../../app_values';
+import { CompanyServiceContext } from '../../../services/company/company_service_context';
 import type { Booking } from '../../../models/booking';
 import { BookingArgs } from '../../../models/booking_args';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
+import { placeAvailability, type PlaceWithAvailability } from '../../../models/place_availability';
 import { User } from '../../../models/user';
 import { Navigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
-import type { CompanyService } from '../../../services/company_service';
+import { CloudFunction, CloudFunctionResponse } from '../../../services/cloud_function';
 import { TimeService } from '../../../services/time_service';
 import { Stream } from '../../../shared/stream';
+import { asCompanyService } from '../../../testing/company_service_fake';
 import { ChooseLocation } from './choose_location';
 
 const COMPANY = Company.fromMap({
@@ -55,19 +57,19 @@ const ROOM = Location.fromMap({
 });
 const ALL = [SITE, FLOOR, DESK, ROOM];
 
-function showLevel(answer: Location[], args: Record<string, unknown>) {
+function showLevel(answer: PlaceWithAvailability[], args: Record<string, unknown>) {
   const user = User.fromMap('u1', { email: 'ann@acme.test', preferredSeats: ['d1'] });
   const load = vi.fn(async (..._params: unknown[]) => answer);
   const bookingsUnder = vi.fn((..._params: unknown[]) => new Stream<Booking[]>(() => () => {}));
-  const companyService = {
-    getChildrenWithAvailabilityForParent: load,
-    getBookingsUnderLocation: bookingsUnder,
-  };
+  const companyService = asCompanyService({
+    availability: { getChildrenWithAvailabilityForParent: load },
+    bookings: { getBookingsUnderLocation: bookingsUnder },
+  });
   const navigator = new Navigator((name) =>
     name === '/chooseLocation' ? <ChooseLocation /> : <p>{`route ${name}`}</p>,
   );
   render(
-    <CompanyServiceContext value={companyService as unknown as CompanyService}>
+    <CompanyServiceContext value={companyService}>
       <UserContext value={user}>
         <CompanyContext value={COMPANY}>
           <TimeServiceContext value={new TimeService('Europe/Paris')}>
@@ -87,6 +89,8 @@ function showLevel(answer: Location[], args: Record<string, unknown>) {
   act(() => void (result = navigator.push('/chooseLocation', args)));
   return { load, bookingsUnder, user, result: result! };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('ChooseLocation', () => {
   it('loads the root level with the day start of each region and the permitted candidates', async () => {
@@ -108,20 +112,26 @@ describe('ChooseLocation', () => {
 
   it("titles the children's own level and lists them under their real parent", async () => {
     const desk = Location.fromMap({ ...DESK_FIELDS, atBottomLevel: true });
-    const { bookingsUnder } = showLevel([desk], { bookingArgs: new BookingArgs(new Date()) });
+    const { bookingsUnder } = showLevel([{ location: desk, availability: placeAvailability() }], {
+      bookingArgs: new BookingArgs(new Date()),
+    });
     expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('Select seat');
     // The map's bookings are those under the floor found by the child, not the route's root.
     expect(bookingsUnder.mock.calls[0][0]).toBe('f1');
   });
 
-  it("hands back the live user's preferred seats from its back arrow", async () => {
-    const { user, result } = showLevel([], {
+  it("hands back the live user's bookmarks with this level's presses from its back arrow", async () => {
+    vi.spyOn(CloudFunction, 'call').mockResolvedValue(new CloudFunctionResponse(true, ''));
+    const free = placeAvailability({ available: true, availableSpots: 1 });
+    const { user, result } = showLevel([{ location: DESK, availability: free }], {
       bookingArgs: new BookingArgs(new Date()),
       locationParent: FLOOR,
       locationIndex: 2,
     });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Select seat');
+    await userEvent.click(await screen.findByRole('button', { name: 'bookmarked' }));
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
-    expect(await result).toBe(user.preferredSeats);
+    expect(await result).toEqual([]);
+    expect(user.preferredSeats).toEqual(['d1']);
   });
 });

@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import {
   useCompany,
-  useCompanyService,
   useLocations,
   useLocationsById,
   useTimeService,
@@ -15,23 +14,20 @@ import {
   useUser,
   useUserGroups,
 } from '../../../app_values';
+import { useCompanyService } from '../../../services/company/company_service_context';
 import { T } from '../../../l10n/l10n';
-import type { BookingArgs } from '../../../models/booking_args';
 import { Location } from '../../../models/location';
-import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
+import type { PlaceWithAvailability } from '../../../models/place_availability';
+import { useNavigator } from '../../../platform/navigator_view';
+import { useAppRouteArgs } from '../../routes';
 import { LocationList } from './location_list';
-
-export interface ChooseLocationArgs {
-  bookingArgs?: BookingArgs;
-  locationParent?: Location;
-  locationIndex?: number;
-}
+import { useBookmarks } from './use_bookmarks';
 
 /** One level of the location tree below the route's parent, with each child's availability. */
 export function ChooseLocation() {
   const t = T.of();
   const navigator = useNavigator();
-  const args = useRouteArgs<ChooseLocationArgs>();
+  const args = useAppRouteArgs('/chooseLocation');
   const companyService = useCompanyService();
   const company = useCompany();
   const timeService = useTimeService();
@@ -41,7 +37,8 @@ export function ChooseLocation() {
   const allLocations = useLocations();
   const locationsById = useLocationsById();
   const [routeParent] = useState(() => args?.locationParent ?? Location.root());
-  const [children, setChildren] = useState<Location[]>([]);
+  const [children, setChildren] = useState<PlaceWithAvailability[]>([]);
+  const bookmarks = useBookmarks();
   const bookingArgs = args?.bookingArgs;
 
   useEffect(() => {
@@ -61,11 +58,11 @@ export function ChooseLocation() {
         region,
       ),
     );
-    companyService
+    companyService.availability
       .getChildrenWithAvailabilityForParent(
         routeParent,
         dayStarts,
-        user.getPermittedLocationsFrom(candidates, company),
+        user.getPermittedLocationsFrom(candidates, company, locationsById),
         company,
         bookingArgs.timeBooking,
         date,
@@ -84,13 +81,11 @@ export function ChooseLocation() {
   }, [bookingArgs, routeParent, companyService, company, timeService, regions]);
 
   if (!bookingArgs || !company) return null;
+  const first = children[0]?.location;
   const levelIndex =
-    children.length > 0
-      ? Object.keys(children[0].coordinate).length - 1
-      : (args?.locationIndex ?? 0);
+    first !== undefined ? Object.keys(first.coordinate).length - 1 : (args?.locationIndex ?? 0);
   const parent =
-    (children[0]?.locationParent !== undefined && locationsById.get(children[0].locationParent)) ||
-    routeParent;
+    (first?.locationParent !== undefined && locationsById.get(first.locationParent)) || routeParent;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
@@ -100,7 +95,7 @@ export function ChooseLocation() {
             edge="start"
             color="inherit"
             aria-label="back"
-            onClick={() => navigator.pop(user?.preferredSeats)}
+            onClick={() => navigator.pop(bookmarks.markedIds)}
           >
             <ArrowBackIcon sx={{ fontSize: 24 }} />
           </IconButton>
@@ -111,11 +106,11 @@ export function ChooseLocation() {
       </AppBar>
       {children.length > 0 && user ? (
         <LocationList
-          locations={children}
+          places={children}
           parent={parent}
           locationIndex={levelIndex}
           bookingArgs={bookingArgs}
-          preferredSeats={user.preferredSeats}
+          bookmarks={bookmarks}
         />
       ) : (
         <Typography variant="h5" sx={{ p: 2, textAlign: 'center' }}>

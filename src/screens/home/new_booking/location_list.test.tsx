@@ -3,13 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { BookingArgs } from '../../../models/booking_args';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
+import {
+  type PlaceAvailability,
+  placeAvailability,
+  type PlaceWithAvailability,
+} from '../../../models/place_availability';
 import { User } from '../../../models/user';
 import { Navigator } from '../../../platform/navigator';
 import { SignedInTree } from '../../../testing/signed_in_tree';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { TimeService } from '../../../services/time_service';
-import { CloudFunction, CloudFunctionResponse } from '../../../utils/cloud_function';
+import { CloudFunction, CloudFunctionResponse } from '../../../services/cloud_function';
 import { LocationList } from './location_list';
+import { useBookmarks } from './use_bookmarks';
 
 // The map stands in as its selection and a marker of a listed and of an unlisted place.
 vi.mock('./location_list_map', () => ({
@@ -32,10 +38,15 @@ const COMPANY = Company.fromMap({
   coordinateSystem: ['site', 'floor', 'seat'],
   timeZone: { region: REGION },
 });
-const USER = User.fromMap('u1', { firstName: 'Ann', lastName: 'Lee', email: 'ann@acme.test' });
+const user = (preferredSeats: string[] = []) =>
+  User.fromMap('u1', { firstName: 'Ann', lastName: 'Lee', email: 'ann@acme.test', preferredSeats });
 const PARENT = Location.fromMap({ locationId: 'f1', displayName: 'Floor 1', coordinate: {} });
 
-function place(id: string, fields: Record<string, unknown>, runtime: Partial<Location> = {}) {
+function place(
+  id: string,
+  fields: Record<string, unknown>,
+  day: Partial<PlaceAvailability> = {},
+): PlaceWithAvailability {
   const location = Location.fromMap({
     locationId: id,
     displayName: id,
@@ -43,41 +54,48 @@ function place(id: string, fields: Record<string, unknown>, runtime: Partial<Loc
     coordinate: {},
     ...fields,
   });
-  return Object.assign(location, { available: true, availableSpots: 2, ...runtime });
+  return {
+    location,
+    availability: placeAvailability({ available: true, availableSpots: 2, ...day }),
+  };
 }
 
 const DESK = place('Desk 1', { bookable: true });
 const WING = place('East Wing', {});
 const OFF = place('Desk 2', { bookable: true }, { onSchedule: false, scheduleStr: '1111100' });
 
+/** The list with the bookmarks of its screen. */
+function Level(props: { places: PlaceWithAvailability[]; bookingArgs: BookingArgs }) {
+  const bookmarks = useBookmarks();
+  return <LocationList {...props} parent={PARENT} locationIndex={1} bookmarks={bookmarks} />;
+}
+
 /** The list as the page of a route, over which the drill-down and the form open. */
-function showList(locations: Location[], preferredSeats: string[] = []) {
+function showList(places: PlaceWithAvailability[], preferredSeats: string[] = []) {
   const bookingArgs = new BookingArgs(new Date(2026, 11, 22));
   const navigator = new Navigator((name) =>
     name === 'level' ? (
-      <LocationList
-        locations={locations}
-        parent={PARENT}
-        locationIndex={1}
-        bookingArgs={bookingArgs}
-        preferredSeats={preferredSeats}
-      />
+      <Level places={places} bookingArgs={bookingArgs} />
     ) : (
       <p>{`route ${name}`}</p>
     ),
   );
-  render(
+  const tree = (signedIn: User) => (
     <SignedInTree
       companyService={{}}
-      user={USER}
+      user={signedIn}
       company={COMPANY}
       timeService={new TimeService(REGION)}
     >
       <NavigatorView navigator={navigator} />
-    </SignedInTree>,
+    </SignedInTree>
   );
+  const signedIn = user(preferredSeats);
+  const { rerender } = render(tree(signedIn));
   act(() => void navigator.push('level'));
-  return { navigator, bookingArgs };
+  // The live user's document changes.
+  const liveUser = (next: User) => rerender(tree(next));
+  return { navigator, bookingArgs, signedIn, liveUser };
 }
 
 const row = (name: string) =>
@@ -110,7 +128,7 @@ describe('the location list', () => {
     await userEvent.click(within(row('East Wing')).getByText('East Wing'));
     expect(screen.getByText('route /chooseLocation')).toBeInTheDocument();
     const pushed = navigator.routes.at(-1)!;
-    expect(pushed.args).toEqual({ locationParent: WING, locationIndex: 2, bookingArgs });
+    expect(pushed.args).toEqual({ locationParent: WING.location, locationIndex: 2, bookingArgs });
     expect((pushed.args as { bookingArgs: BookingArgs }).bookingArgs).toBe(bookingArgs);
     act(() => void navigator.pop());
     await userEvent.click(within(row('East Wing')).getByRole('button', { name: 'open' }));
@@ -209,15 +227,18 @@ describe('selection', () => {
 
 describe('bookmarks', () => {
   const answer = (success: boolean) => new CloudFunctionResponse(success, '');
+  const pressed = (name: string) =>
+    within(row(name))
+      .getByRole('button', { name: /^bookmark/, hidden: true })
+      .getAttribute('aria-pressed');
 
-  it('marks at once in the given list and asks the backend', async () => {
+  it('marks at once and asks the backend, leaving the user record as it was', async () => {
     const call = vi.spyOn(CloudFunction, 'call').mockResolvedValue(answer(true));
-    const seats = ['other'];
-    showList([DESK], seats);
+    const { signedIn } = showList([DESK], ['other']);
     await userEvent.click(within(row('Desk 1')).getByRole('button', { name: 'bookmark' }));
-    expect(seats).toEqual(['other', 'Desk 1']);
     expect(call).toHaveBeenCalledWith('addUserPreferredSeat', { seatId: 'Desk 1' });
     expect(within(row('Desk 1')).getByRole('button', { name: 'bookmarked' })).toBeInTheDocument();
+    expect(signedIn.preferredSeats).toEqual(['other']);
   });
 
   it.each([
@@ -226,14 +247,25 @@ describe('bookmarks', () => {
   ])('undoes a refused %s and says so', async (_, start, label, message) => {
     let refuse!: (value: CloudFunctionResponse) => void;
     vi.spyOn(CloudFunction, 'call').mockReturnValue(new Promise((done) => (refuse = done)));
-    const seats = [...start];
-    showList([DESK], seats);
+    const { signedIn } = showList([DESK], [...start]);
+    const before = pressed('Desk 1');
     await userEvent.click(within(row('Desk 1')).getByRole('button', { name: label }));
-    expect(seats).not.toEqual(start);
+    expect(pressed('Desk 1')).not.toBe(before);
     await act(async () => refuse(answer(false)));
-    expect(seats).toEqual(start);
+    expect(pressed('Desk 1')).toBe(before);
     expect(screen.getByRole('dialog')).toHaveTextContent(message);
-    const button = within(row('Desk 1')).getByRole('button', { name: label, hidden: true });
-    expect(button).toBeInTheDocument();
+    expect(signedIn.preferredSeats).toEqual(start);
+  });
+
+  it("follows the live user's list when it changes, not when an equal one arrives", async () => {
+    vi.spyOn(CloudFunction, 'call').mockReturnValue(new Promise(() => {}));
+    const { liveUser } = showList([DESK, place('Desk 3', { bookable: true })]);
+    liveUser(user(['Desk 3']));
+    expect([pressed('Desk 1'), pressed('Desk 3')]).toEqual(['false', 'true']);
+    await userEvent.click(within(row('Desk 1')).getByRole('button', { name: 'bookmark' }));
+    liveUser(user(['Desk 3']));
+    expect(pressed('Desk 1')).toBe('true');
+    liveUser(user([]));
+    expect([pressed('Desk 1'), pressed('Desk 3')]).toEqual(['false', 'false']);
   });
 });

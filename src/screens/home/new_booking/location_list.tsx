@@ -6,33 +6,32 @@ import EventSeatIcon from '@mui/icons-material/EventSeat';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useCompany } from '../../../app_values';
 import { T } from '../../../l10n/l10n';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { Company } from '../../../models/company';
 import type { Location } from '../../../models/location';
-import { useNavigator } from '../../../platform/navigator_view';
+import type { PlaceWithAvailability } from '../../../models/place_availability';
 import { hasGeometry } from '../shared/map_points';
 import { ease } from '../shared/timing_curves';
+import { useAppNavigator } from '../../routes';
 import { showBookingForm } from './booking_form';
-import { CHOOSE_LOCATION_ROUTE, MEETING_TIMELINE_ROUTE } from './booking_routes';
 import { availabilityText, chooseCard, refusalReason, THREE_LINE_THRESHOLD } from './card_rule';
 import { DateDisplay } from './date_display';
 import { LocationCard, WeekdayRow } from './location_card';
 import { LocationListMap } from './location_list_map';
-import { useBookmarks } from './use_bookmarks';
+import type { Bookmarks } from './use_bookmarks';
 
 /** Every row is this high; the scroll target is computed from it. */
 export const ROW_HEIGHT = 75;
 
 export interface LocationListProps {
-  locations: readonly Location[];
+  places: readonly PlaceWithAvailability[];
   parent: Location;
   locationIndex: number;
   bookingArgs: BookingArgs;
-  /** The live user's own list, changed in place by the bookmark buttons. */
-  preferredSeats: string[];
+  bookmarks: Bookmarks;
 }
 
 interface Selection {
@@ -45,14 +44,11 @@ const NONE: Selection = { index: -1, scroll: false };
 
 /** One level of the drill-down: the map of the level and a card per place. */
 export function LocationList(props: LocationListProps) {
-  const { locations, parent, locationIndex, bookingArgs } = props;
+  const { places, parent, locationIndex, bookingArgs, bookmarks } = props;
   const company = useCompany();
-  const navigator = useNavigator();
-  const [seats] = useState(() => props.preferredSeats);
+  const navigator = useAppNavigator();
   const [selection, setSelection] = useState<Selection>({ ...NONE, scroll: true });
-  const bookmarks = useBookmarks(seats, () =>
-    setSelection((current) => ({ ...current, scroll: false })),
-  );
+  const locations = useMemo(() => places.map((place) => place.location), [places]);
   const listRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -63,7 +59,7 @@ export function LocationList(props: LocationListProps) {
   if (!company) return null;
 
   const goDeeper = (location: Location) =>
-    void navigator.push(CHOOSE_LOCATION_ROUTE, {
+    void navigator.push('/chooseLocation', {
       locationParent: location,
       locationIndex: locationIndex + 1,
       bookingArgs,
@@ -81,7 +77,7 @@ export function LocationList(props: LocationListProps) {
   };
   const openTimeline = (location: Location, index: number) => {
     select(location, index);
-    void navigator.push(MEETING_TIMELINE_ROUTE, { bookingArgs, location });
+    void navigator.push('/meetingTimeline', { bookingArgs, location });
   };
 
   const bookmarkButton = (location: Location) => {
@@ -91,7 +87,11 @@ export function LocationList(props: LocationListProps) {
       <IconButton
         aria-label={marked ? 'bookmarked' : 'bookmark'}
         aria-pressed={marked}
-        onClick={() => void bookmarks.toggle(id)}
+        onClick={() => {
+          // A bookmark press keeps the list where it is.
+          setSelection((current) => ({ ...current, scroll: false }));
+          void bookmarks.toggle(id);
+        }}
         sx={{ color: 'secondary.contrastText' }}
       >
         {marked ? <BookmarkIcon /> : <BookmarkBorderIcon />}
@@ -111,8 +111,9 @@ export function LocationList(props: LocationListProps) {
       </IconButton>
     );
 
-  const row = (location: Location, index: number) => {
-    const choice = chooseCard(location, company, bookingArgs);
+  const row = (place: PlaceWithAvailability, index: number) => {
+    const { location, availability } = place;
+    const choice = chooseCard(place, company, bookingArgs);
     const selected = index === selection.index;
     const common = { title: location.displayName, height: ROW_HEIGHT - 6 };
     switch (choice.kind) {
@@ -122,7 +123,7 @@ export function LocationList(props: LocationListProps) {
             {...common}
             tone="grey"
             disabled
-            subtitle={<WeekdayRow scheduleStr={location.scheduleStr} />}
+            subtitle={<WeekdayRow scheduleStr={availability.scheduleStr} />}
             trailing={location.bookable ? bookmarkButton(location) : undefined}
           />
         );
@@ -132,14 +133,12 @@ export function LocationList(props: LocationListProps) {
             {...common}
             tone="grey"
             disabled
-            subtitle={
-              <RefusedReason location={location} company={company} dropIn={choice.dropIn} />
-            }
-            trailing={location.bookable ? refusedButtons(location, bookmarkButton) : undefined}
+            subtitle={<RefusedReason place={place} company={company} dropIn={choice.dropIn} />}
+            trailing={location.bookable ? refusedButtons(place, bookmarkButton) : undefined}
           />
         );
       case 'bookable': {
-        const text = availabilityText(location, company, 'locationList');
+        const text = availabilityText(place, company, 'locationList');
         const focus = selected && (location.bookable || hasGeometry(location));
         return (
           <LocationCard
@@ -148,7 +147,7 @@ export function LocationList(props: LocationListProps) {
             subtitle={
               location.bookable
                 ? text
-                : T.current.bookingLocationListSeatsAvailable(location.availableSpots)
+                : T.current.bookingLocationListSeatsAvailable(availability.availableSpots)
             }
             threeLines={text.length > THREE_LINE_THRESHOLD}
             trailing={trailingBookableButtons(location)}
@@ -184,9 +183,9 @@ export function LocationList(props: LocationListProps) {
         onLocationTap={selectById}
       />
       <Box ref={listRef} role="list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {locations.map((location, index) => (
-          <Box key={location.locationId ?? index} role="listitem" sx={{ height: ROW_HEIGHT }}>
-            {row(location, index)}
+        {places.map((place, index) => (
+          <Box key={place.location.locationId ?? index} role="listitem" sx={{ height: ROW_HEIGHT }}>
+            {row(place, index)}
           </Box>
         ))}
       </Box>
@@ -214,19 +213,22 @@ function glideScroll(list: HTMLElement, top: number): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
-function refusedButtons(location: Location, bookmarkButton: (location: Location) => ReactNode) {
+function refusedButtons(
+  { location, availability }: PlaceWithAvailability,
+  bookmarkButton: (location: Location) => ReactNode,
+) {
   return (
     <Stack direction="row">
       <IconButton aria-label="status" tabIndex={-1}>
-        {location.adjacentLocationBooked ? <BlockIcon /> : <EventSeatIcon />}
+        {availability.adjacentLocationBooked ? <BlockIcon /> : <EventSeatIcon />}
       </IconButton>
       {bookmarkButton(location)}
     </Stack>
   );
 }
 
-function RefusedReason(props: { location: Location; company: Company; dropIn: boolean }) {
-  const reason = refusalReason(props.location, props.company, props.dropIn, 'locationList');
+function RefusedReason(props: { place: PlaceWithAvailability; company: Company; dropIn: boolean }) {
+  const reason = refusalReason(props.place, props.company, props.dropIn, 'locationList');
   return (
     <Box component="span" sx={reason.error ? { color: 'error.main' } : undefined}>
       {reason.text}

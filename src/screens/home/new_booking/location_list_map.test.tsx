@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
-import { CompanyContext, CompanyServiceContext, TimeServiceContext } from '../../../app_values';
+import { CompanyContext, TimeServiceContext } from '../../../app_values';
+import { CompanyServiceContext } from '../../../services/company/company_service_context';
+import type { Booking } from '../../../models/booking';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
-import type { CompanyService } from '../../../services/company_service';
 import { TimeService } from '../../../services/time_service';
 import { ACTIVE_BOOKING_STATES } from '../../../shared/constants';
+import { Stream } from '../../../shared/stream';
+import { asCompanyService } from '../../../testing/company_service_fake';
 import { LocationListMap } from './location_list_map';
 
 vi.mock('../shared/floor_plan_map', () => ({
@@ -41,9 +44,11 @@ const floor = Location.fromMap({
 });
 
 function show(locations: Location[]) {
-  const getBookingsUnderLocation = vi.fn(() => undefined);
+  const getBookingsUnderLocation = vi.fn(
+    (..._params: unknown[]) => new Stream<Booking[]>(() => () => {}),
+  );
   render(
-    <CompanyServiceContext value={{ getBookingsUnderLocation } as unknown as CompanyService}>
+    <CompanyServiceContext value={asCompanyService({ bookings: { getBookingsUnderLocation } })}>
       <CompanyContext value={company}>
         <TimeServiceContext value={new TimeService(REGION)}>
           <LocationListMap
@@ -84,7 +89,7 @@ describe('LocationListMap', () => {
       expect.anything(),
       ACTIVE_BOOKING_STATES,
     );
-    const [, from, to] = query.mock.calls[0] as unknown as [string, DateTime, DateTime];
+    const [, from, to] = query.mock.calls[0] as [string, DateTime, DateTime];
     expect(from.toMillis()).toBe(day.toMillis());
     expect(to.toMillis()).toBe(day.toMillis());
   });

@@ -3,12 +3,13 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Typography from '@mui/material/Typography';
-import { useId, useMemo, useState } from 'react';
-import { useCompany, useCompanyService, useTimeService } from '../../../app_values';
+import { useId, useState } from 'react';
+import { useCompany, useTimeService } from '../../../app_values';
+import { useCompanyService } from '../../../services/company/company_service_context';
 import { T } from '../../../l10n/l10n';
 import type { Location } from '../../../models/location';
 import { ACTIVE_BOOKING_STATES } from '../../../shared/constants';
-import { useStream } from '../../../shared/use_stream';
+import { useBookingsUnderLocation } from '../../../services/company/bookings';
 import { ImageUtil } from '../../../utils/image_util';
 import { FloorPlanMap } from '../shared/floor_plan_map';
 import { LocationMap } from '../shared/location_map';
@@ -23,8 +24,6 @@ interface LocationListMapProps {
   onLocationTap: (locationId: string) => void;
 }
 
-const NO_BOOKINGS: never[] = [];
-
 const isGeographicMap = (locations: readonly Location[]) => locations.some(hasGeometry);
 
 /** The level's street map or floor plan with the day's bookings under the parent, collapsible. */
@@ -37,17 +36,11 @@ export function LocationListMap(props: LocationListMapProps) {
   const summaryId = useId();
   const geographic = isGeographicMap(locations);
   const shown = geographic || locations[0]?.atBottomLevel === true;
-  const bookingsStream = useMemo(() => {
-    if (!shown || !companyService || !timeService || parent.locationId === undefined) return;
-    const day = timeService.startOfRegionDay(bookingDate, parent.timeZoneRegion);
-    return companyService.getBookingsUnderLocation(
-      parent.locationId,
-      day,
-      day,
-      ACTIVE_BOOKING_STATES,
-    );
-  }, [shown, companyService, timeService, parent, bookingDate]);
-  const bookings = useStream(bookingsStream, NO_BOOKINGS);
+  const day =
+    shown && timeService
+      ? timeService.startOfRegionDay(bookingDate, parent.timeZoneRegion)
+      : undefined;
+  const bookings = useBookingsUnderLocation(parent.locationId, day, day, ACTIVE_BOOKING_STATES);
   if (!shown || !company || !companyService) return null;
 
   const common = { selectedLocationId, locations, bookings, mapController, onLocationTap };

@@ -1,19 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import {
-  CompanyContext,
-  CompanyServiceContext,
-  TimeServiceContext,
-  UserContext,
-} from '../../../app_values';
+import { CompanyContext, TimeServiceContext, UserContext } from '../../../app_values';
+import { CompanyServiceContext } from '../../../services/company/company_service_context';
 import { BookingArgs } from '../../../models/booking_args';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
+import { NOT_COMPUTED } from '../../../models/place_availability';
 import { User } from '../../../models/user';
 import { UserLocations } from '../../../models/user_locations';
 import { Navigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
-import type { CompanyService } from '../../../services/company_service';
 import { TimeService } from '../../../services/time_service';
+import { asCompanyService } from '../../../testing/company_service_fake';
 import { NewBooking } from './new_booking';
 
 const COMPANY = Company.fromMap({
@@ -25,12 +22,14 @@ const DESK = Location.fromMap({ locationId: 'd1', displayName: 'Desk 1', coordin
 
 async function open(seats: UserLocations) {
   const companyService = {
-    getSeatsForUser: vi.fn(async () => seats),
-    getChildrenWithAvailabilityForParent: vi.fn(async (_parent: Location) => []),
+    availability: {
+      getSeatsForUser: vi.fn(async () => seats),
+      getChildrenWithAvailabilityForParent: vi.fn(async (_parent: Location) => []),
+    },
   };
   const navigator = new Navigator(() => <NewBooking />);
   render(
-    <CompanyServiceContext value={companyService as unknown as CompanyService}>
+    <CompanyServiceContext value={asCompanyService(companyService)}>
       <UserContext value={User.fromMap('u1', { assignedSeats: ['d1'] })}>
         <CompanyContext value={COMPANY}>
           <TimeServiceContext value={new TimeService('Europe/Paris')}>
@@ -42,12 +41,14 @@ async function open(seats: UserLocations) {
   );
   const bookingArgs = new BookingArgs(new Date(), { dropIn: true });
   await act(async () => void navigator.push('/newBooking', { bookingArgs }));
-  return companyService;
+  return companyService.availability;
 }
 
 describe('NewBooking', () => {
   it("shows the user's seats when there are any", async () => {
-    const service = await open(new UserLocations([DESK], []));
+    const service = await open(
+      new UserLocations([{ location: DESK, availability: NOT_COMPUTED }], []),
+    );
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Spot Selection');
     expect(service.getChildrenWithAvailabilityForParent).not.toHaveBeenCalled();
   });

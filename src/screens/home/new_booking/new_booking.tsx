@@ -1,21 +1,15 @@
 import { useEffect, useState } from 'react';
-import {
-  useCompanyService,
-  useLocations,
-  useTimeService,
-  useUser,
-  useUserGroups,
-} from '../../../app_values';
-import type { BookingArgs } from '../../../models/booking_args';
+import { useLocations, useTimeService, useUser, useUserGroups } from '../../../app_values';
+import { useCompanyService } from '../../../services/company/company_service_context';
 import type { UserLocations } from '../../../models/user_locations';
-import { useRouteArgs } from '../../../platform/navigator_view';
 import { Loading } from '../../../shared/loading';
+import { useAppRouteArgs } from '../../routes';
 import { ChooseLocation } from './choose_location';
 import { SeatSelection } from './seat_selection';
 
 /** The user's own seats for the day when there are any, else the drill-down from the root. */
 export function NewBooking() {
-  const bookingArgs = useRouteArgs<{ bookingArgs?: BookingArgs }>()?.bookingArgs;
+  const bookingArgs = useAppRouteArgs('/newBooking')?.bookingArgs;
   const companyService = useCompanyService();
   const timeService = useTimeService();
   const user = useUser();
@@ -26,7 +20,7 @@ export function NewBooking() {
   useEffect(() => {
     if (!bookingArgs || !companyService || !timeService || !user) return;
     let current = true;
-    companyService
+    companyService.availability
       .getSeatsForUser(
         user,
         bookingArgs.bookingDate,

@@ -1,14 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CompanyContext, CompanyServiceContext, TimeServiceContext } from '../../../app_values';
+import { CompanyContext, TimeServiceContext } from '../../../app_values';
+import { CompanyServiceContext } from '../../../services/company/company_service_context';
 import { BookingArgs } from '../../../models/booking_args';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
+import { placeAvailability, type PlaceWithAvailability } from '../../../models/place_availability';
 import { Navigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
-import type { CompanyService } from '../../../services/company_service';
 import { TimeService } from '../../../services/time_service';
-import { CloudFunction, CloudFunctionResponse } from '../../../utils/cloud_function';
+import { CloudFunction, CloudFunctionResponse } from '../../../services/cloud_function';
+import { asCompanyService } from '../../../testing/company_service_fake';
 import { SeatSelection } from './seat_selection';
 
 const COMPANY = Company.fromMap({
@@ -17,7 +19,7 @@ const COMPANY = Company.fromMap({
   timeZone: { region: 'Europe/Paris' },
 });
 
-function seat(id: string, fields: Record<string, unknown> = {}) {
+function seat(id: string, fields: Record<string, unknown> = {}): PlaceWithAvailability {
   const location = Location.fromMap({
     locationId: id,
     displayName: id,
@@ -30,12 +32,12 @@ function seat(id: string, fields: Record<string, unknown> = {}) {
     },
     ...fields,
   });
-  return Object.assign(location, { available: true, availableSpots: 1 });
+  return { location, availability: placeAvailability({ available: true, availableSpots: 1 }) };
 }
 
 function show(
-  assigned: Location[],
-  preferred: Location[],
+  assigned: PlaceWithAvailability[],
+  preferred: PlaceWithAvailability[],
   bookingArgs = new BookingArgs(new Date()),
 ) {
   const reload = vi.fn(async (ids: readonly string[]) => ids.map((id) => seat(id)));
@@ -52,7 +54,7 @@ function show(
   );
   render(
     <CompanyServiceContext
-      value={{ getLocationsWithAvailability: reload } as unknown as CompanyService}
+      value={asCompanyService({ availability: { getLocationsWithAvailability: reload } })}
     >
       <CompanyContext value={COMPANY}>
         <TimeServiceContext value={new TimeService('Europe/Paris')}>

@@ -7,30 +7,24 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
-import {
-  useCompany,
-  useCompanyService,
-  useLocations,
-  useTimeService,
-  useUserGroups,
-} from '../../../app_values';
+import { useCompany, useLocations, useTimeService, useUserGroups } from '../../../app_values';
+import { useCompanyService } from '../../../services/company/company_service_context';
 import { T } from '../../../l10n/l10n';
-import { ScreenAppBar } from '../../../shared/screen_app_bar';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import type { BookingArgs } from '../../../models/booking_args';
-import type { Location } from '../../../models/location';
-import { useNavigator } from '../../../platform/navigator_view';
-import { CloudFunction } from '../../../utils/cloud_function';
+import type { PlaceWithAvailability } from '../../../models/place_availability';
 import { DialogUtil } from '../../../dialogs/dialog_util';
+import { useAppNavigator } from '../../routes';
 import { showBookingForm } from './booking_form';
-import { CHOOSE_LOCATION_ROUTE, MEETING_TIMELINE_ROUTE } from './booking_routes';
 import { availabilityText, chooseCard, refusalReason, THREE_LINE_THRESHOLD } from './card_rule';
 import { DateDisplay } from './date_display';
 import { LocationCard, WeekdayRow } from './location_card';
 import { LocationTrail } from './location_trail';
+import { AccountCommands } from '../../../services/account_commands';
 
 export interface SeatSelectionProps {
-  assignedLocations: Location[];
-  preferredLocations: Location[];
+  assignedLocations: readonly PlaceWithAvailability[];
+  preferredLocations: readonly PlaceWithAvailability[];
   bookingArgs: BookingArgs;
 }
 
@@ -44,7 +38,7 @@ export function SeatSelection({
   bookingArgs,
 }: SeatSelectionProps) {
   const t = T.of();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const company = useCompany();
   const companyService = useCompanyService();
   const timeService = useTimeService();
@@ -55,36 +49,38 @@ export function SeatSelection({
   const [tab, setTab] = useState(preferredLocations.length === 0 ? 1 : 0);
   if (!company) return null;
 
-  const remove = async (seat: Location) => {
-    setPreferred((seats) => seats.filter((entry) => entry.locationId !== seat.locationId));
-    const answer = await CloudFunction.call('removeUserPreferredSeat', { seatId: seat.locationId });
+  const remove = async (seat: PlaceWithAvailability) => {
+    const id = seat.location.locationId;
+    setPreferred((seats) => seats.filter((entry) => entry.location.locationId !== id));
+    const answer = await AccountCommands.removeUserPreferredSeat(id ?? '');
     if (answer.success) return;
     setPreferred((seats) => [...seats, seat]);
     console.log('Could not successfully remove seat: ' + T.current.cloudError(answer.message));
   };
 
   const browseAndReturn = async () => {
-    const ids = await navigator.push(CHOOSE_LOCATION_ROUTE, { bookingArgs });
+    const ids = await navigator.push('/chooseLocation', { bookingArgs });
     if (!isTextList(ids) || !companyService || !timeService) return;
     const unchanged =
       ids.length === preferred.length &&
-      ids.every((id, index) => id === preferred[index].locationId);
+      ids.every((id, index) => id === preferred[index].location.locationId);
     if (unchanged) return;
-    const seats = await companyService.getLocationsWithAvailability(
+    const seats = await companyService.availability.getLocationsWithAvailability(
       ids,
       bookingArgs.bookingDate,
       timeService,
       groups,
       allLocations,
     );
-    setPreferred(seats.filter((seat) => seat.timeBooking === bookingArgs.timeBooking));
+    setPreferred(seats.filter((seat) => seat.location.timeBooking === bookingArgs.timeBooking));
   };
 
   const notBookable = () =>
     DialogUtil.showErrorDialog(navigator, { message: t.homeSeatSelectionLocationNotBookable });
 
-  const card = (seat: Location, removable: boolean) => {
-    const choice = chooseCard(seat, company, bookingArgs);
+  const card = (place: PlaceWithAvailability, removable: boolean) => {
+    const seat = place.location;
+    const choice = chooseCard(place, company, bookingArgs);
     const subtitle = (own: ReactNode) => (
       <Box
         component="span"
@@ -97,7 +93,7 @@ export function SeatSelection({
     const trailing = removable ? (
       <IconButton
         aria-label="remove"
-        onClick={() => void remove(seat)}
+        onClick={() => void remove(place)}
         sx={{ color: 'secondary.main', width: 35 }}
       >
         <CancelIcon />
@@ -110,7 +106,7 @@ export function SeatSelection({
           <LocationCard
             {...common}
             tone="grey"
-            subtitle={subtitle(<WeekdayRow scheduleStr={seat.scheduleStr} />)}
+            subtitle={subtitle(<WeekdayRow scheduleStr={place.availability.scheduleStr} />)}
           />
         );
       case 'refused':
@@ -118,11 +114,11 @@ export function SeatSelection({
           <LocationCard
             {...common}
             tone="grey"
-            subtitle={subtitle(refusalReason(seat, company, choice.dropIn, 'seatSelection').text)}
+            subtitle={subtitle(refusalReason(place, company, choice.dropIn, 'seatSelection').text)}
           />
         );
       case 'bookable': {
-        const text = availabilityText(seat, company, 'seatSelection');
+        const text = availabilityText(place, company, 'seatSelection');
         return (
           <LocationCard
             {...common}
@@ -148,7 +144,7 @@ export function SeatSelection({
             )}
             onTap={() =>
               seat.bookable
-                ? void navigator.push(MEETING_TIMELINE_ROUTE, { bookingArgs, location: seat })
+                ? void navigator.push('/meetingTimeline', { bookingArgs, location: seat })
                 : notBookable()
             }
           />
@@ -156,7 +152,7 @@ export function SeatSelection({
     }
   };
 
-  const list = (seats: Location[], isPreferred: boolean) => (
+  const list = (seats: readonly PlaceWithAvailability[], isPreferred: boolean) => (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <DateDisplay date={bookingArgs.bookingDate} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -170,7 +166,7 @@ export function SeatSelection({
           <>
             <Box role="list">
               {seats.map((seat, index) => (
-                <Box key={`${seat.locationId}-${index}`} role="listitem">
+                <Box key={`${seat.location.locationId}-${index}`} role="listitem">
                   {card(seat, isPreferred)}
                 </Box>
               ))}

@@ -8,7 +8,7 @@ import { User } from '../../../models/user';
 import { Navigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { TimeService } from '../../../services/time_service';
-import { SELECT_BOOKING_TIME_ROUTE, SelectBookingTime } from './select_booking_time';
+import { SelectBookingTime } from './select_booking_time';
 
 const USER = User.fromMap('u1', { firstName: 'Ann', lastName: 'Lee', email: 'ann@acme.test' });
 const company = (maxAdvanceReservationDays?: number) =>
@@ -21,7 +21,7 @@ const company = (maxAdvanceReservationDays?: number) =>
 
 function open(bookingArgs: BookingArgs, maxDays = 14) {
   const navigator = new Navigator((name) =>
-    name === SELECT_BOOKING_TIME_ROUTE ? <SelectBookingTime /> : <p>{`route ${name}`}</p>,
+    name === '/selectBookingTime' ? <SelectBookingTime /> : <p>{`route ${name}`}</p>,
   );
   render(
     <UserContext value={USER}>
@@ -31,7 +31,7 @@ function open(bookingArgs: BookingArgs, maxDays = 14) {
     </UserContext>,
   );
   const push = vi.spyOn(navigator, 'push');
-  act(() => void navigator.push(SELECT_BOOKING_TIME_ROUTE, { bookingArgs }));
+  act(() => void navigator.push('/selectBookingTime', { bookingArgs }));
   push.mockClear();
   return { navigator, push };
 }

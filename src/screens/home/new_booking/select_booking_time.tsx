@@ -5,25 +5,19 @@ import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { useCompany, useUser } from '../../../app_values';
 import { T } from '../../../l10n/l10n';
-import { ScreenAppBar } from '../../../shared/screen_app_bar';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import type { BookingArgs } from '../../../models/booking_args';
-import { useNavigator, useRouteArgs } from '../../../platform/navigator_view';
 import { TimeService } from '../../../services/time_service';
+import { useAppNavigator, useAppRouteArgs } from '../../routes';
 import { bookingWindow } from './booking_window';
 import type { TimeRange } from './time_range';
 import { CancelContinueButtons } from './cancel_continue_buttons';
 import { TimeRangePicker } from './time_range_picker';
 
-export const SELECT_BOOKING_TIME_ROUTE = '/selectBookingTime';
-
-export interface SelectBookingTimeArgs {
-  readonly bookingArgs: BookingArgs;
-}
-
 const isoDay = (date: Date): string => DateTime.fromJSDate(date).toISODate() ?? '';
 
 /** The next screen of the wizard for the kind of booking. */
-function nextRoute({ timeBooking, coworkingSearch }: BookingArgs): string {
+function nextRoute({ timeBooking, coworkingSearch }: BookingArgs) {
   if (timeBooking) return '/addAttendees';
   if (coworkingSearch) return '/coworking/availableLocations';
   return '/newBooking';
@@ -45,10 +39,10 @@ function writeRange(bookingArgs: BookingArgs, { start, end }: TimeRange): boolea
 /** The wizard's day within the company's booking window and, for a meeting, its time range. */
 export function SelectBookingTime() {
   const t = T.of();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const user = useUser();
   const company = useCompany();
-  const bookingArgs = useRouteArgs<SelectBookingTimeArgs>()?.bookingArgs;
+  const bookingArgs = useAppRouteArgs('/selectBookingTime')?.bookingArgs;
   const [day, setDay] = useState(() => bookingArgs?.bookingDate);
   // What the field holds while a date is typed; back to the chosen day when it is left.
   const [dayText, setDayText] = useState(() => (day ? isoDay(day) : ''));

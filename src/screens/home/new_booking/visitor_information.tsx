@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { ScreenAppBar } from '../../../shared/screen_app_bar';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { CancelContinueButtons } from './cancel_continue_buttons';
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { T } from '../../../l10n/l10n';

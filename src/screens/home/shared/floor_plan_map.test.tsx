@@ -4,7 +4,7 @@ import { CompanyContext } from '../../../app_values';
 import { Booking } from '../../../models/booking';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
-import type { CompanyService } from '../../../services/company_service';
+import { asCompanyService } from '../../../testing/company_service_fake';
 import { FloorPlanMap, type FloorPlanMapProps } from './floor_plan_map';
 import { MapController } from './map_controller';
 import { decodePlanImage } from './plan_image_decoder';
@@ -33,7 +33,7 @@ const desks = [
 ];
 
 function show(props: Partial<FloorPlanMapProps>, loadByteImage = vi.fn()) {
-  const companyService = { loadByteImage } as unknown as CompanyService;
+  const companyService = asCompanyService({ files: { loadByteImage } });
   const view = (more: Partial<FloorPlanMapProps>) => (
     <CompanyContext value={company}>
       <FloorPlanMap

@@ -9,7 +9,7 @@ import { useCompany } from '../../../app_values';
 import { T } from '../../../l10n/l10n';
 import type { Booking } from '../../../models/booking';
 import type { Location } from '../../../models/location';
-import type { CompanyService } from '../../../services/company_service';
+import type { CompanyService } from '../../../services/company/company_service';
 import { IMAGE_STATE } from '../../../shared/constants';
 import { ControllerBinding, FollowSelection } from './map_binding';
 import { leafletBounds, locationBounds } from './map_bounds';

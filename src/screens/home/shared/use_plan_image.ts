@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { CompanyService } from '../../../services/company_service';
+import type { CompanyService } from '../../../services/company/company_service';
 import { IMAGE_STATE, type ImageState } from '../../../shared/constants';
 import { decodePlanImage, type PlanImage } from './plan_image_decoder';
 
@@ -19,7 +19,7 @@ export function usePlanImage(companyService: CompanyService, path: string): Plan
     if (path === '') return;
     let current = true;
     let image: PlanImage | undefined;
-    companyService
+    companyService.files
       .loadByteImage(path)
       .then(decodePlanImage)
       .then(

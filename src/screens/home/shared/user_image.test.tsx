@@ -3,11 +3,7 @@ import type { FieldMap } from '../../../models/document_fields';
 import { User } from '../../../models/user';
 import { UserImage } from './user_image';
 
-function user(fields: FieldMap, photo = '') {
-  const made = User.fromMap('u1', fields);
-  made.userImageUrl = photo;
-  return made;
-}
+const user = (fields: FieldMap) => User.fromMap('u1', fields);
 
 describe('UserImage', () => {
   it.each([
@@ -18,7 +14,7 @@ describe('UserImage', () => {
     [{ lastName: 'Lovelace' }, 'N/A'],
     [{}, 'N/A'],
   ])('without a photo, %o shows %s', (fields, initials) => {
-    render(<UserImage user={user(fields)} small />);
+    render(<UserImage user={user(fields)} photo="" small />);
     expect(screen.getByText(initials)).toBeVisible();
     expect(screen.queryByRole('img')).toBeNull();
   });
@@ -26,7 +22,8 @@ describe('UserImage', () => {
   it('shows the photo instead of the initials', () => {
     render(
       <UserImage
-        user={user({ firstName: 'Ada', lastName: 'Lovelace' }, 'https://files.example/ada.png')}
+        user={user({ firstName: 'Ada', lastName: 'Lovelace' })}
+        photo="https://files.example/ada.png"
         small={false}
       />,
     );

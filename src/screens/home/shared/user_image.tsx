@@ -13,16 +13,17 @@ function initialsOf({ firstName, lastName }: User): string {
 
 interface UserImageProps {
   user: User;
+  /** The photo's download address; empty for the initials. */
+  photo: string;
   /** The app-bar form; the large one is the drawer's. */
   small: boolean;
   /** The edge of the whole, avatar and margin (default: an avatar 40 across). */
   size?: number;
 }
 
-/** The user's photo (`userImageUrl`), or else the initials, in a circle cut to a hexagon. */
-export function UserImage({ user, small, size = 56 }: UserImageProps) {
+/** The user's photo, or else the initials, in a circle cut to a hexagon. */
+export function UserImage({ user, photo, small, size = 56 }: UserImageProps) {
   const theme = useTheme();
-  const photo = user.userImageUrl;
   const headerColor = theme.palette.mode === 'dark' ? grey[700] : theme.palette.primarySwatch?.[50];
   const text = small
     ? { ...theme.typography.body2, color: theme.palette.secondary.contrastText }

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { type ReactElement, useReducer, useState } from 'react';
-import { ScreenAppBar } from '../../../shared/screen_app_bar';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { FrameHistory } from './frame_history';
 import { WebPage } from './web_page';
 

@@ -1,5 +1,5 @@
-import { regionBackendApp } from '../../../platform/backend_app';
-import { regionConfig } from '../../../platform/backend_config';
+import { regionBackendApp } from '../platform/backend_app';
+import { regionConfig } from '../platform/backend_config';
 
 const DUPLICATE_APP = 'app/duplicate-app';
 

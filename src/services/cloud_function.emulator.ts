@@ -12,6 +12,7 @@ import {
   writeCompany,
 } from '../services/emulator_test_support';
 import { NETWORK_ERROR_MESSAGE } from '../shared/constants';
+import type { CommandName } from '../../common/commands';
 import { CloudFunction } from './cloud_function';
 
 const COMPANY = 'svc-cloud-function';
@@ -42,7 +43,8 @@ describe('CloudFunction.call against the local backend', () => {
     ['a backend that cannot be reached', () => connectUnreachableRegion(), 'getTermsAndConditions'],
   ])('answers the network text for %s, never an error', async (_, setUp, name) => {
     setUp();
-    const response = await CloudFunction.call(name, { companyId: COMPANY });
+    // A name outside the table only reaches the call by a cast.
+    const response = await CloudFunction.call(name as CommandName, { companyId: COMPANY });
     expect(response).toMatchObject({
       success: false,
       message: NETWORK_ERROR_MESSAGE(),

@@ -1,7 +1,7 @@
-import { regionBackendApp } from '../../../platform/backend_app';
+import { regionBackendApp } from '../platform/backend_app';
 import { AppInitializer } from './app_initializer';
 
-vi.mock('../../../platform/backend_app', () => ({ regionBackendApp: vi.fn() }));
+vi.mock('../platform/backend_app', () => ({ regionBackendApp: vi.fn() }));
 const makeApp = vi.mocked(regionBackendApp);
 
 describe('AppInitializer.initializeApp', () => {

@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { T } from '../l10n/l10n';
-import { useNavigator } from '../platform/navigator_view';
+import { T } from '../../l10n/l10n';
+import { useNavigator } from '../../platform/navigator_view';
 
 /**
  * A screen's app bar: the title (centred when asked) after a leading button, by default a back

@@ -3,28 +3,31 @@ import { dirname, join } from 'node:path';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { adminDb } from '../../backend/test/backend_under_test';
-import { STORED_FILES_DIR } from '../../backend/seed/stored_files';
-import { T } from '../l10n/l10n';
-import { Booking } from '../models/booking';
-import type { Company } from '../models/company';
-import type { FieldMap } from '../models/document_fields';
-import { Location } from '../models/location';
-import type { User } from '../models/user';
-import type { UserGroup } from '../models/user_group';
-import { ACTIVE_BOOKING_STATES } from '../shared/constants';
-import { CloudFunction, CloudFunctionResponse } from '../utils/cloud_function';
-import { CompanyService, MAX_FILE_BYTES } from './company_service';
-import { DatabaseService } from './database_service';
+import { adminDb } from '../../../backend/test/backend_under_test';
+import { placeDocuments, type PlaceDescription } from '../../../backend/seed/place_documents';
+import { STORED_FILES_DIR } from '../../../backend/seed/stored_files';
+import { T } from '../../l10n/l10n';
+import { Booking } from '../../models/booking';
+import type { Company } from '../../models/company';
+import type { FieldMap } from '../../models/document_fields';
+import { Location } from '../../models/location';
+import type { User } from '../../models/user';
+import type { UserGroup } from '../../models/user_group';
+import { ACTIVE_BOOKING_STATES } from '../../shared/constants';
+import { CloudFunction, CloudFunctionResponse } from '../cloud_function';
+import type { CompanyService } from './company_service';
+import { MAX_FILE_BYTES } from './files';
+import { locationsMapOf, timeZoneRegionsOf } from './places';
+import { DatabaseService } from '../database_service';
 import {
   createMember,
   firstValue,
   PASSWORD,
   connectEu,
   writeCompany,
-} from './emulator_test_support';
-import { FirebaseService } from './firebase_service';
-import { TimeService } from './time_service';
+} from '../emulator_test_support';
+import { FirebaseService } from '../firebase_service';
+import { TimeService } from '../time_service';
 
 // A company of this file only. Its level names hold a blank and a dot, which only field
 // paths can name. The booking day is Monday 4 January 2027, in ISO week 1.
@@ -43,49 +46,34 @@ const newYorkMidnight = DateTime.fromObject(
   { zone: NEW_YORK },
 ).toJSDate();
 
-// [id, parent, fields]; the coordinate follows the parent chain.
-const PLACES: [string, string, FieldMap][] = [
-  ['paris', '', { admins: [ADMIN], bookingApprovalsRequired: 5, cleaners: [EMAIL] }],
-  ['paris-f1', 'paris', { bookingApprovalsRequired: 2 }],
-  ['p-1', 'paris-f1', { bookable: true }],
-  ['p-2', 'paris-f1', { bookable: true, adjacentLocation: ['p-1'] }],
-  ['p-3', 'paris-f1', { bookable: true, state: 'NOT_CLEANED' }],
-  ['p-4', 'paris-f1', { bookable: true, maxBookingCount: 3 }],
-  ['p-room', 'paris-f1', { bookable: true, timeBooking: true }],
-  ['lyon', '', { region: PARIS }],
-  ['lyon-f1', 'lyon', { region: PARIS, groups: ['g-weekend'] }],
-  ['l-1', 'lyon-f1', { region: PARIS, bookable: true }],
-  ['ny', '', { region: NEW_YORK }],
-  ['ny-f1', 'ny', { region: NEW_YORK }],
-  ['n-1', 'ny-f1', { region: NEW_YORK, bookable: true }],
-  ['n-2', 'ny-f1', { region: NEW_YORK, bookable: true, groups: ['g-rot'] }],
+const PLACES: PlaceDescription[] = [
+  { id: 'paris', displayName: 'paris', admins: [ADMIN], approvals: 5, cleaners: [EMAIL] },
+  { id: 'paris-f1', parent: 'paris', displayName: 'paris-f1', approvals: 2 },
+  { id: 'p-1', parent: 'paris-f1', displayName: 'p-1', bookable: true },
+  { id: 'p-2', parent: 'paris-f1', displayName: 'p-2', bookable: true, adjacent: ['p-1'] },
+  { id: 'p-3', parent: 'paris-f1', displayName: 'p-3', bookable: true, dirty: true },
+  { id: 'p-4', parent: 'paris-f1', displayName: 'p-4', bookable: true, capacity: 3 },
+  { id: 'p-room', parent: 'paris-f1', displayName: 'p-room', bookable: true, timeBooking: true },
+  { id: 'lyon', displayName: 'lyon', region: PARIS },
+  { id: 'lyon-f1', parent: 'lyon', displayName: 'lyon-f1', region: PARIS, groups: ['g-weekend'] },
+  { id: 'l-1', parent: 'lyon-f1', displayName: 'l-1', region: PARIS, bookable: true },
+  { id: 'ny', displayName: 'ny', region: NEW_YORK },
+  { id: 'ny-f1', parent: 'ny', displayName: 'ny-f1', region: NEW_YORK },
+  { id: 'n-1', parent: 'ny-f1', displayName: 'n-1', region: NEW_YORK, bookable: true },
+  {
+    id: 'n-2',
+    parent: 'ny-f1',
+    displayName: 'n-2',
+    region: NEW_YORK,
+    bookable: true,
+    groups: ['g-rot'],
+  },
 ];
 
-function locationDocuments(): Record<string, FieldMap> {
-  const parents = new Map(PLACES.map(([id, parent]) => [id, parent]));
-  const chain = (id: string): string[] => (id === '' ? [] : [...chain(parents.get(id)!), id]);
-  return Object.fromEntries(
-    PLACES.map(([id, parent, { region, ...fields }]) => {
-      const ids = chain(id);
-      const coordinate = Object.fromEntries(
-        ids.map((at, depth) => [
-          LEVELS[depth],
-          { locationId: at, displayName: at, point: [depth, depth] },
-        ]),
-      );
-      const document = {
-        locationId: id,
-        locationParent: parent,
-        locationType: LEVELS[ids.length - 1],
-        displayName: id,
-        coordinate,
-        ...(region ? { timeZone: { region } } : {}),
-        ...fields,
-      };
-      return [`Locations/${id}`, document];
-    }),
+const locationDocuments = (): Record<string, FieldMap> =>
+  Object.fromEntries(
+    [...placeDocuments(LEVELS, PLACES)].map(([id, { fields }]) => [`Locations/${id}`, fields]),
   );
-}
 
 const MANY_GROUPS = Array.from({ length: 35 }, (_, i) => `g-${String(i).padStart(2, '0')}`);
 
@@ -184,21 +172,21 @@ beforeAll(async () => {
   await createMember(COMPANY, UID, USER_FIELDS);
   await signInWithEmailAndPassword(FirebaseService.instance.auth, EMAIL, PASSWORD);
   service = await new DatabaseService().getCompanyServiceFromUser(UID);
-  company = await service.getCompany();
-  user = await firstValue(service.getUser(UID));
-  groups = await firstValue(service.getUserGroups(user.userGroups)!);
-  locations = (await firstValue(service.getAllLocationsStream()))!;
+  company = await service.company.getCompany();
+  user = await firstValue(service.users.getUser(UID));
+  groups = await firstValue(service.users.getUserGroups(user.userGroups)!);
+  locations = (await firstValue(service.places.getAllLocationsStream()))!;
 });
 afterAll(() => signOut(FirebaseService.instance.auth));
 
 /** The locations of a fresh live snapshot, as the shared tree would hand them in. */
 async function freshLocations(): Promise<Location[]> {
-  return (await firstValue(service.getAllLocationsStream()))!;
+  return (await firstValue(service.places.getAllLocationsStream()))!;
 }
 
 function dayStarts(all: Location[], date = BOOKING_DAY) {
   const { year, month, day } = DateTime.fromJSDate(date);
-  return CompanyService.getAllTimezoneRegions(all).map((region) =>
+  return timeZoneRegionsOf(all).map((region) =>
     times.createTimeForRegion(year, month, day, 0, 0, region),
   );
 }
@@ -206,9 +194,9 @@ function dayStarts(all: Location[], date = BOOKING_DAY) {
 /** One drill-down level of a seat booking, with the candidates the booking screens pass. */
 async function level(parent: Location, all: Location[], date = BOOKING_DAY) {
   const candidates = user
-    .getPermittedLocationsFrom(all, company)
+    .getPermittedLocationsFrom(all, company, locationsMapOf(all))
     .filter((location) => !location.bookable || !location.timeBooking);
-  const children = await service.getChildrenWithAvailabilityForParent(
+  const children = await service.availability.getChildrenWithAvailabilityForParent(
     parent,
     dayStarts(all, date),
     candidates,
@@ -217,56 +205,63 @@ async function level(parent: Location, all: Location[], date = BOOKING_DAY) {
     date,
     groups,
   );
-  return { children, byId: CompanyService.getAllLocationsMap(all) };
+  return { children, byId: locationsMapOf(all), found: service.availability.availability };
 }
 
 describe('CompanyService reads and live queries', () => {
   it('reads the company, its locations and users, leaving out documents without fields', async () => {
     expect(company.coordinateSystem).toEqual(LEVELS);
-    expect((await firstValue(service.company)).companyName).toBe('Service Test Co');
-    expect(locations.map((l) => l.locationId).sort()).toEqual(PLACES.map(([id]) => id).sort());
-    expect((await service.getLocation('p-4')).maxBookingCount).toBe(3);
-    await expect(service.getLocation('gone')).rejects.toThrow('coordinate');
-    expect((await service.getUsersList()).map((u) => u.userId)).toEqual([UID]);
+    expect((await firstValue(service.company.company)).companyName).toBe('Service Test Co');
+    expect(locations.map((l) => l.locationId).sort()).toEqual(
+      PLACES.map((place) => place.id).sort(),
+    );
+    expect((await service.places.getLocation('p-4')).maxBookingCount).toBe(3);
+    await expect(service.places.getLocation('gone')).rejects.toThrow('coordinate');
+    expect((await service.users.getUsersList()).map((u) => u.userId)).toEqual([UID]);
     expect(user).toMatchObject({ uid: UID, externalId: 'EXT-7', email: EMAIL });
   });
 
   it('reads groups by more ids than one query takes, and the groups a user administers', async () => {
     const many = await firstValue(
-      service.getUserGroups([...MANY_GROUPS, 'g-rot'])!,
+      service.users.getUserGroups([...MANY_GROUPS, 'g-rot'])!,
       (list) => list.length > MANY_GROUPS.length,
     );
     expect(many.map((g) => g.userGroupId).sort()).toEqual([...MANY_GROUPS, 'g-rot'].sort());
-    expect(service.getUserGroups([])).toBeUndefined();
-    expect(await service.getGroupsOfWhichUserIsAdmin(user)).toEqual(['doc-admin']);
-    expect((await service.getUserGroup('g-rot')).scheduleBitmap).toEqual(['0000011', '1111100']);
+    expect(service.users.getUserGroups([])).toBeUndefined();
+    expect(await service.users.getGroupsOfWhichUserIsAdmin(user)).toEqual(['doc-admin']);
+    expect((await service.users.getUserGroup('g-rot')).scheduleBitmap).toEqual([
+      '0000011',
+      '1111100',
+    ]);
   });
 
   it('finds locations by administrator, cleaner and cleaning state through level names', async () => {
-    expect((await service.getLocationsForAdmin(ADMIN)).map((l) => l.locationId)).toEqual(['paris']);
-    expect((await service.getLocationsForCleaner(EMAIL)).map((l) => l.locationId)).toEqual([
+    expect((await service.places.getLocationsForAdmin(ADMIN)).map((l) => l.locationId)).toEqual([
       'paris',
     ]);
-    const dirty = await service.getChildrenToBeCleanedFor('paris-f1', 'Floor level');
+    expect((await service.places.getLocationsForCleaner(EMAIL)).map((l) => l.locationId)).toEqual([
+      'paris',
+    ]);
+    const dirty = await service.places.getChildrenToBeCleanedFor('paris-f1', 'Floor level');
     expect(dirty.map((l) => l.locationId)).toEqual(['p-3']);
-    const seat = await service.getLocation('p-3');
-    const live = await firstValue(service.getStreamOfChildrenToBeCleanedFor(seat));
+    const seat = await service.places.getLocation('p-3');
+    const live = await firstValue(service.places.getStreamOfChildrenToBeCleanedFor(seat));
     expect(live?.map((l) => l.locationId)).toEqual(['p-3']);
   });
 
   it('follows bookings of a day by place and by ancestor, ordered by date', async () => {
     const day = parisMidnight(4);
     const under = await firstValue(
-      service.getBookingsUnderLocation('paris', day, day, ACTIVE_BOOKING_STATES),
+      service.bookings.getBookingsUnderLocation('paris', day, day, ACTIVE_BOOKING_STATES),
     );
     expect(under.map((b) => b.bookingId).sort()).toEqual(['b-ann', 'b-bob', 'b-cat']);
     const at = await firstValue(
-      service.getBookingsAtLocation('p-4', day, parisMidnight(5), ACTIVE_BOOKING_STATES),
+      service.bookings.getBookingsAtLocation('p-4', day, parisMidnight(5), ACTIVE_BOOKING_STATES),
     );
     expect(at.map((b) => b.bookingId).sort()).toEqual(['b-bob', 'b-cat']);
-    const confirmed = await service.getConfirmedBookings('paris', day, EMAIL);
+    const confirmed = await service.bookings.getConfirmedBookings('paris', day, EMAIL);
     expect(confirmed.map((b) => b.bookingId)).toEqual(['b-ann']);
-    expect((await service.getBooking('b-eve')).state).toBe('PENDING_APPROVAL');
+    expect((await service.bookings.getBooking('b-eve')).state).toBe('PENDING_APPROVAL');
   });
 
   it('merges pending approvals over more group ids than one query takes: once each, by date', async () => {
@@ -274,23 +269,31 @@ describe('CompanyService reads and live queries', () => {
     const to = parisMidnight(9);
     // A live query may first deliver what the client holds already; the store's answer follows.
     const pending = await firstValue(
-      service.getPendingApprovalBookingsForUserGroups([...MANY_GROUPS, 'g-rot'], from, to)!,
+      service.bookings.getPendingApprovalBookingsForUserGroups(
+        [...MANY_GROUPS, 'g-rot'],
+        from,
+        to,
+      )!,
       (list) => list.length >= 3,
     );
     expect(pending.map((b) => b.bookingId)).toEqual(['b-early', 'b-both', 'b-eve']);
     const under = await firstValue(
-      service.getPendingApprovalBookingsUnderLocations(['ny'], from, to)!,
+      service.bookings.getPendingApprovalBookingsUnderLocations(['ny'], from, to)!,
     );
     expect(under.map((b) => b.bookingId)).toEqual(['b-eve']);
-    expect(service.getPendingApprovalBookingsUnderLocations(undefined, from, to)).toBeUndefined();
+    expect(
+      service.bookings.getPendingApprovalBookingsUnderLocations(undefined, from, to),
+    ).toBeUndefined();
   });
 
   it('follows a room’s meetings of one day, open notifications and room occupancies', async () => {
-    const meetings = await firstValue(service.getMeetingsAtLocation('p-room', parisMidnight(4)));
+    const meetings = await firstValue(
+      service.bookings.getMeetingsAtLocation('p-room', parisMidnight(4)),
+    );
     expect(meetings.map((m) => m.attendees[0]?.userId)).toEqual([UID]);
-    const notifications = await firstValue(service.getVornNotifications(UID));
+    const notifications = await firstValue(service.notifications.getVornNotifications(UID));
     expect(notifications.map((n) => n.notificationId)).toEqual(['n-open']);
-    const rooms = await firstValue(service.getRoomOccupanciesStream());
+    const rooms = await firstValue(service.company.getRoomOccupanciesStream());
     expect(rooms.map((r) => r.roomName)).toEqual(['Room']);
   });
 
@@ -304,11 +307,13 @@ describe('CompanyService reads and live queries', () => {
         { approval: false, email: ADMIN },
       ],
     });
-    expect(await service.getLocationAdminApprovalsApproved(approved)).toBe(1);
+    expect(await service.places.getLocationAdminApprovalsApproved(approved)).toBe(1);
     expect(
-      await service.getLocationAdminApprovalsApproved(Booking.create('b', { coordinate: {} })),
+      await service.places.getLocationAdminApprovalsApproved(
+        Booking.create('b', { coordinate: {} }),
+      ),
     ).toBe(0);
-    expect(await service.getLocationAdminApprovalsRequired(approved)).toBe(2);
+    expect(await service.places.getLocationAdminApprovalsRequired(approved)).toBe(2);
   });
 });
 
@@ -320,50 +325,54 @@ describe('CompanyService files', () => {
   });
 
   it('answers a file’s address, and the empty text with a log line for a missing one', async () => {
-    expect(await service.getImageUrl('maps/plan.png')).toMatch(
+    expect(await service.files.getImageUrl('maps/plan.png')).toMatch(
       /maps%2Fplan\.png\?alt=media&token=/,
     );
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await service.getImageUrl('maps/none.png')).toBe('');
+    expect(await service.files.getImageUrl('maps/none.png')).toBe('');
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).toMatch(/^Loading maps\/none\.png /);
     log.mockRestore();
   });
 
   it('downloads files up to the limit, and fails for a larger or missing one', async () => {
-    expect([...(await service.loadByteImage('maps/plan.png'))]).toEqual([1, 2, 3]);
-    expect((await service.loadByteImage('limit.bin')).byteLength).toBe(MAX_FILE_BYTES);
-    await expect(service.loadByteImage('too-big.bin')).rejects.toThrow(/larger than/);
-    await expect(service.loadByteImage('none.bin')).rejects.toThrow();
+    expect([...(await service.files.loadByteImage('maps/plan.png'))]).toEqual([1, 2, 3]);
+    expect((await service.files.loadByteImage('limit.bin')).byteLength).toBe(MAX_FILE_BYTES);
+    await expect(service.files.loadByteImage('too-big.bin')).rejects.toThrow(/larger than/);
+    await expect(service.files.loadByteImage('none.bin')).rejects.toThrow();
   });
 });
 
 describe('CompanyService seat availability', () => {
   it('counts each booking once where two regions start the day at the same instant', async () => {
-    expect(CompanyService.getAllTimezoneRegions(locations).sort()).toEqual(['', NEW_YORK, PARIS]);
-    const { children: sites, byId } = await level(Location.root(), locations);
-    expect(sites.map((l) => l.locationId)).toEqual(['lyon', 'ny', 'paris']);
-    expect(byId.get('p-4')).toMatchObject({ available: true, availableSpots: 1 });
-    expect(byId.get('p-1')).toMatchObject({ available: false, occupantName: 'Ann A' });
-    expect(byId.get('paris-f1')).toMatchObject({
+    expect(timeZoneRegionsOf(locations).sort()).toEqual(['', NEW_YORK, PARIS]);
+    const { children: sites, byId, found } = await level(Location.root(), locations);
+    expect(sites.map((l) => l.location.locationId)).toEqual(['lyon', 'ny', 'paris']);
+    expect(found.get('p-4')).toMatchObject({ available: true, availableSpots: 1 });
+    expect(found.get('p-1')).toMatchObject({ available: false, occupantName: 'Ann A' });
+    expect(found.get('paris-f1')).toMatchObject({
       available: true,
       availableSpots: 1,
       bookingCount: 1,
     });
-    expect(byId.get('n-1')).toMatchObject({ available: false, occupantName: 'Eve E' });
-    expect(byId.get('p-3')).toMatchObject({ available: true, availableSpots: 1 });
-    expect(company.acceptsBookingOf(byId.get('p-3')!)).toBe(false);
-    expect(byId.get('p-2')!.adjacentLocationBooked).toBe(true);
+    expect(found.get('n-1')).toMatchObject({ available: false, occupantName: 'Eve E' });
+    expect(found.get('p-3')).toMatchObject({ available: true, availableSpots: 1 });
+    expect(company.acceptsBookingOf(byId.get('p-3')!, found.get('p-3')!)).toBe(false);
+    expect(found.get('p-2')!.adjacentLocationBooked).toBe(true);
   });
 
   it('opens a lone group in place only when it offers places', async () => {
     const { byId } = await level(Location.root(), locations);
     const paris = await level(byId.get('paris')!, locations);
-    expect(paris.children.map((l) => l.locationId)).toEqual(['p-1', 'p-2', 'p-3', 'p-4']);
+    expect(paris.children.map((l) => l.location.locationId)).toEqual(['p-1', 'p-2', 'p-3', 'p-4']);
     const lyon = await level(byId.get('lyon')!, locations);
-    expect(lyon.children.map((l) => [l.locationId, l.onSchedule])).toEqual([['lyon-f1', false]]);
+    expect(lyon.children.map((l) => [l.location.locationId, l.availability.onSchedule])).toEqual([
+      ['lyon-f1', false],
+    ]);
     const ny = await level(byId.get('ny')!, locations);
-    expect(ny.children.map((l) => [l.locationId, l.available])).toEqual([['ny-f1', false]]);
+    expect(ny.children.map((l) => [l.location.locationId, l.availability.available])).toEqual([
+      ['ny-f1', false],
+    ]);
   });
 
   it('keeps the day’s bookings for deeper levels and reads them again from the root', async () => {
@@ -372,10 +381,8 @@ describe('CompanyService seat availability', () => {
     const [path, data] = booking('b-late', 'p-2', 'Lat L');
     await adminDb().doc(`Companies/${COMPANY}/${path}`).set(data);
     try {
-      await level(byId.get('paris')!, all);
-      expect(byId.get('p-2')!.occupantName).toBe('');
-      await level(Location.root(), all);
-      expect(byId.get('p-2')!.occupantName).toBe('Lat L');
+      expect((await level(byId.get('paris')!, all)).found.get('p-2')!.occupantName).toBe('');
+      expect((await level(Location.root(), all)).found.get('p-2')!.occupantName).toBe('Lat L');
     } finally {
       await adminDb().doc(`Companies/${COMPANY}/${path}`).delete();
     }
@@ -384,41 +391,66 @@ describe('CompanyService seat availability', () => {
   it('empties the caches for a drill-down of another day that starts below the root', async () => {
     const all = await freshLocations();
     const { byId } = await level(Location.root(), all);
-    expect(service.bookingMap.get('p-1')).toEqual(['Ann A']);
-    await level(byId.get('paris-f1')!, all, new Date(2027, 0, 5));
-    expect(service.bookingMap.get('p-1')).toBeUndefined();
-    expect(byId.get('p-3')).toMatchObject({ available: false, occupantName: 'Oth O' });
-    expect(byId.get('p-1')).toMatchObject({ available: true });
+    expect(service.availability.bookingMap.get('p-1')).toEqual(['Ann A']);
+    const { found } = await level(byId.get('paris-f1')!, all, new Date(2027, 0, 5));
+    expect(service.availability.bookingMap.get('p-1')).toBeUndefined();
+    expect(found.get('p-3')).toMatchObject({ available: false, occupantName: 'Oth O' });
+    expect(found.get('p-1')).toMatchObject({ available: true });
   });
 
   it('finds the user’s seats of the booking’s kind, each in its own region and schedule', async () => {
-    const seats = await service.getSeatsForUser(user, BOOKING_DAY, false, times, groups, locations);
-    expect(seats.assigned.map((l) => l.locationId)).toEqual(['p-4', 'p-2']);
-    expect(seats.preferred.map((l) => l.locationId)).toEqual(['n-1', 'l-1']);
-    const [p4, p2] = seats.assigned;
-    const [n1, l1] = seats.preferred;
+    const seats = await service.availability.getSeatsForUser(
+      user,
+      BOOKING_DAY,
+      false,
+      times,
+      groups,
+      locations,
+    );
+    expect(seats.assigned.map((l) => l.location.locationId)).toEqual(['p-4', 'p-2']);
+    expect(seats.preferred.map((l) => l.location.locationId)).toEqual(['n-1', 'l-1']);
+    const [p4, p2] = seats.assigned.map((l) => l.availability);
+    const [n1, l1] = seats.preferred.map((l) => l.availability);
     expect(p4).toMatchObject({ available: true, availableSpots: 1, bookingCount: 2 });
     expect(p2).toMatchObject({ available: true, bookingCount: 0, adjacentLocationBooked: true });
     expect(n1).toMatchObject({ available: false, bookingCount: 1, occupantName: 'Eve E' });
     expect(l1).toMatchObject({ available: false, onSchedule: false, scheduleStr: '0000011' });
-    const rooms = await service.getSeatsForUser(user, BOOKING_DAY, true, times, groups, locations);
-    expect(rooms.preferred.map((l) => l.locationId)).toEqual(['p-room']);
+    const rooms = await service.availability.getSeatsForUser(
+      user,
+      BOOKING_DAY,
+      true,
+      times,
+      groups,
+      locations,
+    );
+    expect(rooms.preferred.map((l) => l.location.locationId)).toEqual(['p-room']);
   });
 
   it('computes given seats in their order and fails for one that does not exist', async () => {
-    const seats = await service.getLocationsWithAvailability(
+    const seats = await service.availability.getLocationsWithAvailability(
       ['n-2', 'p-1'],
       BOOKING_DAY,
       times,
       groups,
       locations,
     );
-    expect(seats.map((l) => [l.locationId, l.available, l.scheduleStr])).toEqual([
+    const shown = seats.map(({ location, availability }) => [
+      location.locationId,
+      availability.available,
+      availability.scheduleStr,
+    ]);
+    expect(shown).toEqual([
       ['n-2', false, '0000011'],
       ['p-1', false, undefined],
     ]);
     await expect(
-      service.getLocationsWithAvailability(['gone'], BOOKING_DAY, times, groups, locations),
+      service.availability.getLocationsWithAvailability(
+        ['gone'],
+        BOOKING_DAY,
+        times,
+        groups,
+        locations,
+      ),
     ).rejects.toThrow();
   });
 });
@@ -427,16 +459,20 @@ describe('CompanyService commands on the local backend', () => {
   const tomorrow = TimeService.dateOnly(DateTime.local().plus({ days: 1 }));
 
   it('books, hands a refusal back, and brings the changes through the live booking list', async () => {
-    const seat = await service.getLocation('p-2');
+    const seat = await service.places.getLocation('p-2');
     const day = times.startOfRegionDay(tomorrow, seat.timeZoneRegion);
     const all = await freshLocations();
     await level(Location.root(), all, tomorrow);
-    expect(service.childLocations.size).toBeGreaterThan(0);
+    expect(service.availability.childLocations.size).toBeGreaterThan(0);
 
-    const booked = await service.bookLocation(seat, day, user, 'by the window');
+    const booked = await service.commands.bookLocation(seat, day, user, 'by the window');
     expect(booked.success).toBe(true);
-    expect([service.childLocations.size, service.bookingMap.size]).toEqual([0, 0]);
-    const mine = await firstValue(service.getUserBookings(EMAIL), (list) =>
+    expect([
+      service.availability.childLocations.size,
+      service.availability.bookingMap.size,
+      service.availability.availability.size,
+    ]).toEqual([0, 0, 0]);
+    const mine = await firstValue(service.bookings.getUserBookings(EMAIL), (list) =>
       list.some((b) => b.bookingId === booked.message),
     );
     expect(mine.find((b) => b.bookingId === booked.message)).toMatchObject({
@@ -447,15 +483,23 @@ describe('CompanyService commands on the local backend', () => {
     });
 
     await level(Location.root(), all, tomorrow);
-    const again = await service.bookLocation(await service.getLocation('p-4'), day, user, '');
+    const again = await service.commands.bookLocation(
+      await service.places.getLocation('p-4'),
+      day,
+      user,
+      '',
+    );
     expect(again).toMatchObject({ success: false, message: 'INVALID_DOUBLE_BOOKING' });
-    expect(service.childLocations.size).toBeGreaterThan(0);
+    expect(service.availability.childLocations.size).toBeGreaterThan(0);
 
-    expect(await service.deleteBooking(booked.message)).toBe(true);
-    await firstValue(service.getUserBookings(EMAIL), (list) =>
+    expect(await service.commands.deleteBooking(booked.message)).toMatchObject({ success: true });
+    await firstValue(service.bookings.getUserBookings(EMAIL), (list) =>
       list.some((b) => b.bookingId === booked.message && b.state === 'CANCELED'),
     );
-    expect(await service.deleteBooking(booked.message)).toBe(false);
+    expect(await service.commands.deleteBooking(booked.message)).toMatchObject({
+      success: false,
+      message: 'INVALID_BOOKING_STATE',
+    });
   });
 
   it('reads the question set that the backend names for a check-in', async () => {
@@ -464,23 +508,23 @@ describe('CompanyService commands on the local backend', () => {
       call.mockResolvedValue(
         new CloudFunctionResponse(true, '', { questionSetId: 'q-1', isAnsweredAlready: true }),
       );
-      const set = await service.getCheckInQuestionsForBooking(COMPANY, UID, 'b-ann');
+      const set = await service.commands.getCheckInQuestionsForBooking(COMPANY, UID, 'b-ann');
       expect(set).toMatchObject({
         questionSetId: 'q-1',
         questions: { en: ['Fever?'] },
         isAnsweredAlready: true,
       });
       call.mockResolvedValue(new CloudFunctionResponse(true, '', { questionSetId: 'q-gone' }));
-      await expect(service.getCheckInQuestionsForBooking(COMPANY, UID, 'b-ann')).rejects.toThrow(
-        'q-gone',
-      );
+      await expect(
+        service.commands.getCheckInQuestionsForBooking(COMPANY, UID, 'b-ann'),
+      ).rejects.toThrow('q-gone');
     } finally {
       call.mockRestore();
     }
   });
 
   it('sends nothing to a room-occupancy service the company does not name', async () => {
-    await expect(service.roomOccupancyUpdateTrigger(company)).rejects.toThrow(
+    await expect(service.company.roomOccupancyUpdateTrigger(company)).rejects.toThrow(
       T.current.errorRoomOccupancyNotEnabled,
     );
   });

@@ -1,8 +1,8 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { type Ref, useImperativeHandle, useState } from 'react';
-import type { SnackHost, SnackMessage } from '../services/snack_bar_service';
-import { cssColor } from '../utils/color_util';
+import type { SnackHost, SnackMessage } from '../../services/snack_bar_service';
+import { cssColor } from '../../utils/color_util';
 
 interface Shown extends SnackMessage {
   readonly key: number;

@@ -1,15 +1,16 @@
 import type { MockInstance } from 'vitest';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { DateTime } from 'luxon';
-import { T } from '../l10n/l10n';
-import { Company } from '../models/company';
-import { Location } from '../models/location';
-import { User } from '../models/user';
-import { VisitorInfo } from '../models/visitor_info';
-import { CloudFunction, CloudFunctionResponse } from '../utils/cloud_function';
+import { T } from '../../l10n/l10n';
+import { Company } from '../../models/company';
+import { Location } from '../../models/location';
+import { User } from '../../models/user';
+import { VisitorInfo } from '../../models/visitor_info';
+import { CloudFunction, CloudFunctionResponse } from '../cloud_function';
+import { AccountCommands } from '../account_commands';
 import { CompanyService } from './company_service';
-import { FirebaseService } from './firebase_service';
-import { TimeService } from './time_service';
+import { FirebaseService } from '../firebase_service';
+import { TimeService } from '../time_service';
 
 // Commands only: the service's backend app is never reached, every call is captured.
 const app = initializeApp(
@@ -54,7 +55,7 @@ const day = times.startOfRegionDay(new Date(2021, 0, 15));
 
 describe('CompanyService commands', () => {
   it('books with the ten parameters in order, and the visitor last', async () => {
-    await service.bookLocation(desk, day, user, 'window');
+    await service.commands.bookLocation(desk, day, user, 'window');
     const booking = [
       ['username', 'Ada Lovelace'],
       ['email', 'ada@acme.example'],
@@ -70,7 +71,7 @@ describe('CompanyService commands', () => {
     expect(sent()).toEqual(['createBooking', booking]);
 
     call.mockClear();
-    await service.bookLocation(desk, day, user, '', { visitorInfo: visitor });
+    await service.commands.bookLocation(desk, day, user, '', { visitorInfo: visitor });
     const visitorMap = { firstName: 'Vi', lastName: 'Sitor', email: 'v@x.example', note: null };
     expect(sent()[1]).toEqual([
       ...booking.slice(0, 8),
@@ -84,7 +85,14 @@ describe('CompanyService commands', () => {
     const at = (hour: number, minute: number) =>
       times.createTimeForRegion(2021, 1, 15, hour, minute, 'America/New_York');
     const guest = visitor.toJson();
-    await service.createMeeting('room-1', at(0, 0), at(9, 0), at(10, 30), ['b@x', 'a@x'], [guest]);
+    await service.commands.createMeeting(
+      'room-1',
+      at(0, 0),
+      at(9, 0),
+      at(10, 30),
+      ['b@x', 'a@x'],
+      [visitor],
+    );
     expect(sent()).toEqual([
       'createMeeting',
       [
@@ -100,10 +108,15 @@ describe('CompanyService commands', () => {
 
   const source = ['source', 'vorn-mobile-app'];
   it.each<[string, () => Promise<unknown>, string, unknown[][]]>([
-    ['deleteBooking', () => service.deleteBooking('b1'), 'deleteBooking', [['bookingId', 'b1']]],
+    [
+      'deleteBooking',
+      () => service.commands.deleteBooking('b1'),
+      'deleteBooking',
+      [['bookingId', 'b1']],
+    ],
     [
       'deleteMeeting',
-      () => service.deleteMeeting('m1'),
+      () => service.commands.deleteMeeting('m1'),
       'cancelMeeting',
       [
         ['companyId', 'acme'],
@@ -112,19 +125,19 @@ describe('CompanyService commands', () => {
     ],
     [
       'an approval without a reason',
-      () => service.sendBookingApproval('acme', 'b1', true),
+      () => service.commands.sendBookingApproval('acme', 'b1', true),
       'approveOrDenyBooking',
       [['approve', true], ['bookingId', 'b1'], ['companyId', 'acme'], source],
     ],
     [
       'a denial with an empty reason',
-      () => service.sendBookingApproval('acme', 'b1', false, ''),
+      () => service.commands.sendBookingApproval('acme', 'b1', false, ''),
       'approveOrDenyBooking',
       [['approve', false], ['bookingId', 'b1'], ['companyId', 'acme'], source, ['reason', '']],
     ],
     [
       'a check-in without a question set',
-      () => service.checkIntoBooking('b1', 'ada@acme.example', undefined, false),
+      () => service.commands.checkIntoBooking('b1', 'ada@acme.example', undefined, false),
       'checkIntoBooking',
       [
         ['bookingId', 'b1'],
@@ -136,13 +149,13 @@ describe('CompanyService commands', () => {
     ],
     [
       'checkOutOfBooking',
-      () => service.checkOutOfBooking('b1', 'ada@acme.example'),
+      () => service.commands.checkOutOfBooking('b1', 'ada@acme.example'),
       'checkOutOfBooking',
       [['bookingId', 'b1'], ['userEmail', 'ada@acme.example'], source],
     ],
     [
       'cleanLocation',
-      () => service.cleanLocation('d4', 'acme'),
+      () => service.commands.cleanLocation('d4', 'acme'),
       'cleanLocation',
       [
         ['locationId', 'd4'],
@@ -151,7 +164,8 @@ describe('CompanyService commands', () => {
     ],
     [
       'sendHealthNotificationToAdmins',
-      () => service.sendHealthNotificationToAdmins('b1', 'HQ | D4', 'q1', 'ada@acme.example'),
+      () =>
+        service.commands.sendHealthNotificationToAdmins('b1', 'HQ | D4', 'q1', 'ada@acme.example'),
       'sendHealthNotification',
       [
         ['bookingId', 'b1'],
@@ -163,7 +177,7 @@ describe('CompanyService commands', () => {
     ],
     [
       'a screening of a visitor',
-      () => service.submitHealthScreening(user, 'q1', [true, false], visitor),
+      () => service.commands.submitHealthScreening(user, 'q1', [true, false], visitor),
       'submitHealthScreening',
       [
         ['userId', 'u1'],
@@ -178,7 +192,7 @@ describe('CompanyService commands', () => {
     [
       'a report for March',
       () =>
-        service.emailReport(
+        service.commands.emailReport(
           'site-1',
           new Date(2021, 2, 1),
           DateTime.local(2021, 3, 31),
@@ -197,13 +211,13 @@ describe('CompanyService commands', () => {
     ],
     [
       'setUsersTermsVersion',
-      () => CompanyService.setUsersTermsVersion('2021-01-15 05:00:00.000Z'),
+      () => AccountCommands.setUsersTermsVersion('2021-01-15 05:00:00.000Z'),
       'setUsersTermsVersion',
       [['termsVersion', '2021-01-15 05:00:00.000Z']],
     ],
     [
       'addUserPushNotificationToken',
-      () => CompanyService.addUserPushNotificationToken('dev-1', 'tok'),
+      () => AccountCommands.addUserPushNotificationToken('dev-1', 'tok'),
       'addUserPushNotificationToken',
       [
         ['deviceId', 'dev-1'],
@@ -212,7 +226,7 @@ describe('CompanyService commands', () => {
     ],
     [
       'removeUserPushNotificationTokenForDevice',
-      () => CompanyService.removeUserPushNotificationTokenForDevice('dev-1'),
+      () => AccountCommands.removeUserPushNotificationTokenForDevice('dev-1'),
       'removeUserPushNotificationTokenForDevice',
       [['deviceId', 'dev-1']],
     ],
@@ -221,21 +235,18 @@ describe('CompanyService commands', () => {
     expect(sent()).toEqual([name, entries]);
   });
 
-  it('reduces three answers to their success flag', async () => {
-    answer = new CloudFunctionResponse(false, 'INVALID_BOOKING_STATE');
-    expect(await service.deleteBooking('b1')).toBe(false);
-    expect(await service.deleteMeeting('m1')).toBe(false);
-    expect(await service.sendBookingApproval('acme', 'b1', true)).toBe(false);
-    answer = new CloudFunctionResponse(true, '');
-    expect(await service.deleteBooking('b1')).toBe(true);
-  });
-
-  it('answers a refusal of the terms version but fails a call without answer', async () => {
-    answer = new CloudFunctionResponse(false, 'INVALID_ACCESS');
-    await expect(CompanyService.setUsersTermsVersion('v')).resolves.toBe(answer);
-    answer = CloudFunctionResponse.failedCall();
-    await expect(CompanyService.setUsersTermsVersion('v')).rejects.toThrow(answer.message);
-    await expect(CompanyService.addUserPushNotificationToken('d', 't')).resolves.toBeUndefined();
+  it('hands every answer back as it came, a refusal and a call without answer too', async () => {
+    for (const given of [
+      new CloudFunctionResponse(false, 'INVALID_BOOKING_STATE'),
+      CloudFunctionResponse.failedCall(),
+    ]) {
+      answer = given;
+      expect(await service.commands.deleteBooking('b1')).toBe(given);
+      expect(await service.commands.deleteMeeting('m1')).toBe(given);
+      expect(await service.commands.sendBookingApproval('acme', 'b1', true)).toBe(given);
+      expect(await AccountCommands.setUsersTermsVersion('v')).toBe(given);
+      expect(await AccountCommands.addUserPushNotificationToken('d', 't')).toBe(given);
+    }
   });
 });
 
@@ -246,7 +257,7 @@ describe('getCheckInQuestionsForBooking', () => {
     ['an empty question set id', { questionSetId: '', isAnsweredAlready: true }],
   ])('answers the empty set for a success with %s, without reading', async (_, data) => {
     answer = new CloudFunctionResponse(true, '', data);
-    const set = await service.getCheckInQuestionsForBooking('acme', 'u1', 'b1');
+    const set = await service.commands.getCheckInQuestionsForBooking('acme', 'u1', 'b1');
     expect(sent()).toEqual([
       'getCheckinQuestionsForBooking',
       [
@@ -267,9 +278,9 @@ describe('getCheckInQuestionsForBooking', () => {
     ['a call without answer', CloudFunctionResponse.failedCall()],
   ])('fails for %s, so that the questions are never skipped', async (_, response) => {
     answer = response;
-    await expect(service.getCheckInQuestionsForBooking('acme', 'u1', 'b1')).rejects.toThrow(
-      response.message,
-    );
+    await expect(
+      service.commands.getCheckInQuestionsForBooking('acme', 'u1', 'b1'),
+    ).rejects.toThrow(response.message);
   });
 });
 
@@ -293,7 +304,7 @@ describe('roomOccupancyUpdateTrigger', () => {
     ['a relative address', { updateUrl: '/update', apiKey: 'secret-key' }],
     ['an address that is not http', { updateUrl: 'javascript:alert(1)', apiKey: 'secret-key' }],
   ])('sends nothing for %s', async (_, settings) => {
-    await expect(service.roomOccupancyUpdateTrigger(withService(settings))).rejects.toThrow(
+    await expect(service.company.roomOccupancyUpdateTrigger(withService(settings))).rejects.toThrow(
       T.current.errorRoomOccupancyNotEnabled,
     );
     expect(fetch).not.toHaveBeenCalled();
@@ -302,7 +313,7 @@ describe('roomOccupancyUpdateTrigger', () => {
 
   it('sends the encoded key and completes on any answer, logging the address only', async () => {
     const settings = { updateUrl: 'https://occ.example/update?site=1', apiKey: 'k&y=1 2' };
-    await service.roomOccupancyUpdateTrigger(withService(settings));
+    await service.company.roomOccupancyUpdateTrigger(withService(settings));
     const url = new URL(String(fetch.mock.calls[0][0]));
     expect(url.searchParams.get('apiKey')).toBe('k&y=1 2');
     expect(url.searchParams.get('site')).toBe('1');
@@ -312,7 +323,7 @@ describe('roomOccupancyUpdateTrigger', () => {
   it('fails with the request’s error when the service cannot be reached', async () => {
     fetch.mockRejectedValue(new TypeError('fetch failed'));
     const settings = { updateUrl: 'http://127.0.0.1:1/update', apiKey: 'secret-key' };
-    await expect(service.roomOccupancyUpdateTrigger(withService(settings))).rejects.toThrow(
+    await expect(service.company.roomOccupancyUpdateTrigger(withService(settings))).rejects.toThrow(
       'fetch failed',
     );
     expect(logged()).toBe(

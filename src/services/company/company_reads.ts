@@ -1,0 +1,60 @@
+import { getDoc } from 'firebase/firestore';
+import { T } from '../../l10n/l10n';
+import { Company } from '../../models/company';
+import { RoomOccupancy } from '../../models/room_occupancy';
+import type { Stream } from '../../shared/stream';
+import { absoluteHttpUrl } from '../../utils/http_url';
+import { documentStream, queryStream } from '../firestore_reads';
+import type { CompanyDocuments } from './company_documents';
+import { records } from './records';
+import { useLiveQuery } from '../../shared/use_live_query';
+import { useCompanyService } from './company_service_context';
+
+/** The company document and its rooms' occupancy. */
+export class CompanyReads {
+  constructor(private readonly documents: CompanyDocuments) {}
+
+  get company(): Stream<Company> {
+    return documentStream(this.documents.companyRef).map((snapshot) =>
+      Company.fromMap(snapshot.data()),
+    );
+  }
+
+  async getCompany(): Promise<Company> {
+    return Company.fromMap((await getDoc(this.documents.companyRef)).data());
+  }
+
+  getRoomOccupanciesStream(): Stream<RoomOccupancy[]> {
+    return queryStream(this.documents.collection('RoomOccupancies')).map((documents) =>
+      records(documents, (document) => RoomOccupancy.fromMap(document.data())),
+    );
+  }
+
+  /**
+   * Asks the company's room-occupancy service to refresh. Without an absolute http(s) update
+   * address nothing is sent; log lines never carry the key.
+   */
+  async roomOccupancyUpdateTrigger(company: Company): Promise<void> {
+    const { updateUrl = '', apiKey = '' } = company.roomOccupancyService;
+    const url = absoluteHttpUrl(updateUrl);
+    if (!url) {
+      console.log('room occupancy service update failed');
+      throw new Error(T.current.errorRoomOccupancyNotEnabled);
+    }
+    const shown = `${url.origin}${url.pathname}`;
+    url.searchParams.set('apiKey', apiKey);
+    try {
+      await fetch(url);
+    } catch (error) {
+      console.log(`room occupancy service update not available at '${shown}'`);
+      throw error;
+    }
+    console.log(`room occupancy service update sent '${shown}'`);
+  }
+}
+
+/** The company document, live; undefined until it has arrived. */
+export function useLiveCompany(): Company | undefined {
+  const service = useCompanyService();
+  return useLiveQuery(() => service?.company.company, [service], undefined);
+}
