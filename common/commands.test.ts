@@ -79,6 +79,7 @@ const APP_MAPS: { [N in CommandName]: CommandParams<N> } = {
     password: 'secret-1',
     companyId: 'lumiere',
   },
+  getCompanyIdForEmail: { email: 'ada@lumiere.example' },
   getTermsAndConditions: { companyId: 'lumiere', tacFileName: '' },
   dismissUserNotification: { notificationId: 'n-1' },
   addUserPreferredSeat: { seatId: 'seat-1' },
@@ -123,6 +124,9 @@ describe('the command table', () => {
     ['submitHealthScreening', { pass: 'yes' }, false],
     ['getCheckinQuestionsForBooking', { questionSetId: '', isAnsweredAlready: false }, true],
     ['getCheckinQuestionsForBooking', { questionSetId: 'health' }, false],
+    ['getCompanyIdForEmail', { companyId: 'lumiere' }, true],
+    ['getCompanyIdForEmail', {}, true],
+    ['getCompanyIdForEmail', { companyId: 'a/b' }, false],
     ['createBooking', undefined, true],
     ['createBooking', { id: 'b-1' }, false],
   ] as const)('the data of %s answering %j: %s', (name, data, valid) => {

@@ -135,6 +135,12 @@ export const COMMANDS = {
     }),
     noData,
   ),
+  // Open to callers that are not signed in (the password reset): answers the company id of
+  // the account with that e-mail, or no id when there is none.
+  getCompanyIdForEmail: command(
+    mapOf({ email: nonBlankText(254) }),
+    mapOf({ companyId: optional(isDocumentId) }),
+  ),
   // Answers the terms as Markdown in the message; the file is the company's, never the
   // name sent.
   getTermsAndConditions: command(

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { adminAuth } from '../backend/test/backend_under_test.js';
 import { buildFixture, type Fixture } from '../backend/test/fixture_company.js';
 import { journey, useBrowser } from './harness.js';
-import { EU, homeBar, openAppOf, shown, signInThroughApp, WAIT } from './home_steps.js';
+import { EU, homeBar, openAppOf, shown, WAIT } from './home_steps.js';
+import { signInAsPerson } from './fixture_steps.js';
 
 useBrowser();
 
@@ -38,8 +38,7 @@ afterAll(() => fx.remove());
 /** Signs the person in on the home screen, then opens the app again through the link. */
 async function openLink(page: Page, who: string, locationId: string) {
   await openAppOf(page, COMPANY);
-  await signInThroughApp(page, { token: await adminAuth().createCustomToken(fx.person(who).uid) });
-  await homeBar(page).waitFor(WAIT);
+  await signInAsPerson(page, fx, who);
   await page.goto(`/?action=checkin&locationId=${locationId}`);
 }
 

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { adminDb } from '../backend/test/backend_under_test.js';
+import { writeBooking } from '../backend/test/fixture_company.js';
 import {
   bookingsOf,
   dayAhead,
@@ -139,24 +140,23 @@ describe('a refused reservation', () => {
   ) {
     ids.push(id);
     const place = await adminDb().doc(`Companies/${lumiere.companyId}/Locations/${desk}`).get();
-    await storedBookings()
-      .doc(id)
-      .set({
-        locationId: desk,
-        locationType: place.get('locationType'),
-        coordinate: place.get('coordinate'),
-        adjacentLocation: place.get('adjacentLocation'),
-        ancestors: ['hq', 'floor-1', 'floor-1-south', desk],
-        email: who.email,
-        username: who.name,
-        date: storedDay(day),
-        state: 'CONFIRMED',
-        timeBooking: false,
-        organizer: false,
-        comment: '',
-        approvedBy: [],
-        groups: ['staff'],
-      });
+    // Counted where the backend checks a place's and a person's day, as its own bookings are.
+    await writeBooking(adminDb().doc(`Companies/${lumiere.companyId}`), id, {
+      locationId: desk,
+      locationType: place.get('locationType'),
+      coordinate: place.get('coordinate'),
+      adjacentLocation: place.get('adjacentLocation'),
+      ancestors: ['hq', 'floor-1', 'floor-1-south', desk],
+      email: who.email,
+      username: who.name,
+      date: storedDay(day),
+      state: 'CONFIRMED',
+      timeBooking: false,
+      organizer: false,
+      comment: '',
+      approvedBy: [],
+      groups: ['staff'],
+    });
   }
 
   journey('on a day the user already holds a place: the double booking', EU, async (page) => {

@@ -29,9 +29,12 @@ function source<T>() {
 }
 
 const fakes = vi.hoisted(() => ({
-  account: undefined as unknown as ReturnType<typeof source<{ uid: string } | null>>,
+  account: undefined as unknown as ReturnType<
+    typeof source<{ uid: string; emailVerified: boolean } | null>
+  >,
   minimum: undefined as unknown as ReturnType<typeof source<unknown>>,
   companyService: undefined as unknown as Promise<CompanyService>,
+  companyServiceOf: vi.fn(),
   fetchProfile: vi.fn(),
 }));
 
@@ -43,7 +46,10 @@ vi.mock('./services/auth_service', () => ({
 vi.mock('./services/database_service', () => ({
   DatabaseService: class {
     getMinimumAppVersion = () => fakes.minimum.stream;
-    getCompanyServiceFromUser = () => fakes.companyService;
+    getCompanyServiceFromUser = (uid: string) => {
+      fakes.companyServiceOf(uid);
+      return fakes.companyService;
+    };
   },
 }));
 vi.mock('./services/vorn_api_service', () => ({
@@ -95,6 +101,7 @@ describe('VornAppProviders', () => {
     fakes.account = source();
     fakes.minimum = source();
     fakes.fetchProfile.mockReset().mockReturnValue(new Promise(() => {}));
+    fakes.companyServiceOf.mockReset();
   });
 
   it('goes from signed out through the bare loading app to the signed-in app, and back', async () => {
@@ -105,7 +112,7 @@ describe('VornAppProviders', () => {
     expect(fakes.fetchProfile).toHaveBeenCalledWith('acme');
     expect(screen.getByText(/signed out/)).toBeInTheDocument();
 
-    fakes.account.emit({ uid: 'u1' });
+    fakes.account.emit({ uid: 'u1', emailVerified: true });
     expect(screen.getByText('bare loading')).toBeInTheDocument();
     await act(async () => ready(fake.service));
     fake.user.emit(User.fromMap('u1', { groups: ['g1'] }));
@@ -118,6 +125,14 @@ describe('VornAppProviders', () => {
 
     fakes.account.emit(null);
     expect(screen.getByText(/signed out/)).toBeInTheDocument();
+  });
+
+  it('keeps an account whose address is not verified in the signed-out app, reading no company', async () => {
+    fakes.companyService = new Promise(() => {});
+    render(<VornAppProviders companyId="acme" />);
+    fakes.account.emit({ uid: 'u1', emailVerified: false });
+    expect(screen.getByText(/signed out/)).toBeInTheDocument();
+    expect(fakes.companyServiceOf).not.toHaveBeenCalled();
   });
 
   it('hands out a given profile after a zero delay without asking the service', async () => {

@@ -81,10 +81,14 @@ export function VornAppProviders({
   );
 }
 
-/** Signed out: the signed-out app; signed in: the company service of the account. */
+/**
+ * Signed out: the signed-out app; signed in: the company service of the account. An account
+ * whose address is not verified reads no company data (the rules refuse it), so it gets the
+ * signed-out app, made anew, which leads it back to sign-in as the signed-in app would.
+ */
 function CompanyServiceProviderWrapper() {
   const account = useAccount();
-  if (!account) return <PellamyApp signedIn={false} />;
+  if (!account?.emailVerified) return <PellamyApp key={account?.uid} signedIn={false} />;
   return <CompanyServiceProvider account={account} />;
 }
 

@@ -3,10 +3,13 @@ import { BackToStart } from './platform/navigator_view';
 import { Authenticate } from './screens/authenticate/authenticate';
 import { ForgotPassword } from './screens/authenticate/forgot_password';
 import { Register } from './screens/authenticate/register';
+import { AdminLocationDetails } from './screens/home/admin/admin_location_details';
 import { AccessMessage } from './screens/home/bookings/access_message';
 import { Questionnaire } from './screens/home/bookings/questionnaire';
 import { Home } from './screens/home/home';
+import { AddAttendeesView } from './screens/home/new_booking/add_attendees/add_attendees';
 import { ChooseLocation } from './screens/home/new_booking/choose_location';
+import { MeetingTimelineBuilder } from './screens/home/new_booking/meeting_timeline/meeting_timeline_builder';
 import { NewBooking } from './screens/home/new_booking/new_booking';
 import { SelectBookingTime } from './screens/home/new_booking/select_booking_time';
 import { VisitorInformation } from './screens/home/new_booking/visitor_information';
@@ -65,6 +68,10 @@ const screens: { readonly [N in AppRouteName]?: (args: unknown) => ReactNode } =
   '/selectBookingTime': withArgs(() => <SelectBookingTime />),
   '/newBooking': withArgs(() => <NewBooking />),
   '/chooseLocation': withArgs(() => <ChooseLocation />),
+  '/addAttendees': withArgs(() => <AddAttendeesView />),
+  '/meetingTimeline': withArgs(() => <MeetingTimelineBuilder />),
+  // Without its location it goes back to the home screen, not to "/".
+  '/adminLocationDetails': () => <AdminLocationDetails />,
   '/changePassword': () => <ChangePassword />,
   '/settings': () => <SettingsPage />,
   '/settings/language': () => <ChangeLanguage />,

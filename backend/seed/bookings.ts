@@ -1,6 +1,8 @@
+import { indexDocuments, type StoredDocument } from '../functions/src/booking_index.js';
 import type { DemoCompany, Person } from './demo_company.js';
 import { fullName } from './people.js';
 import type { PlaceDocument } from './place_documents.js';
+import { storedBooking } from './stored_booking.js';
 import { BOOKINGS, MEETING, VISITOR, type ApprovalStory, type BookingStory } from './story.js';
 import type { SeedDocument } from './types.js';
 
@@ -12,33 +14,22 @@ function placeOf(places: Places, id: string): PlaceDocument {
   return place;
 }
 
-// A booking of a place for the whole day `day` days after today, as the backend stores it.
-function booking(
+// A booking of a place for the whole day `day` days after today.
+const booking = (
   company: DemoCompany,
-  { fields, chain }: PlaceDocument,
+  place: PlaceDocument,
   person: Person,
   day: number,
   state: string,
   extra: Record<string, unknown> = {},
-): Record<string, unknown> {
-  return {
-    locationId: fields.locationId,
-    locationType: fields.locationType,
-    username: fullName(person),
-    email: person.email,
-    date: company.clock.day(day),
-    coordinate: fields.coordinate,
-    ancestors: chain,
-    adjacentLocation: fields.adjacentLocation,
-    comment: '',
-    timeBooking: fields.timeBooking,
-    organizer: false,
-    approvedBy: [],
-    groups: person.groups,
+) =>
+  storedBooking(
+    place,
+    { username: fullName(person), email: person.email, groups: person.groups },
+    company.clock.day(day),
     state,
-    ...extra,
-  };
-}
+    extra,
+  );
 
 const approval = (company: DemoCompany, story: ApprovalStory) => ({
   approval: story.approval,
@@ -46,11 +37,11 @@ const approval = (company: DemoCompany, story: ApprovalStory) => ({
   ...(story.reason && { reason: company.text(story.reason) }),
 });
 
-function dayBooking(company: DemoCompany, places: Places, story: BookingStory): SeedDocument {
+function dayBooking(company: DemoCompany, places: Places, story: BookingStory): StoredDocument {
   const visitor = { ...VISITOR, note: company.text(VISITOR.note) };
   return {
-    path: company.path('Bookings', story.id),
-    data: booking(
+    id: story.id,
+    fields: booking(
       company,
       placeOf(places, story.place),
       company.person(story.who),
@@ -66,7 +57,7 @@ function dayBooking(company: DemoCompany, places: Places, story: BookingStory): 
 }
 
 // The meeting and one booking per attendee, the organizer's first.
-function meetingDocuments(company: DemoCompany, places: Places): SeedDocument[] {
+function meetingOf(company: DemoCompany, places: Places) {
   const room = placeOf(places, MEETING.room);
   const { day, start, end } = MEETING;
   const startTime = company.clock.day(day, start.hour, start.minute);
@@ -83,34 +74,46 @@ function meetingDocuments(company: DemoCompany, places: Places): SeedDocument[] 
     firstName: person.firstName,
     lastName: person.lastName,
   });
-  return [
-    {
-      path: company.path('Meetings', MEETING.id),
-      data: {
-        meetingId: MEETING.id,
-        locationId: room.fields.locationId,
-        date: company.clock.day(day),
-        startTime,
-        endTime,
-        coordinate: room.fields.coordinate,
-        displayName: room.fields.displayName,
-        organizer: simpleUser(attendees[0].person),
-        attendees: attendees.map((a) => ({ ...simpleUser(a.person), bookingId: a.bookingId })),
-      },
+  const meeting: StoredDocument = {
+    id: MEETING.id,
+    fields: {
+      meetingId: MEETING.id,
+      locationId: room.fields.locationId,
+      date: company.clock.day(day),
+      startTime,
+      endTime,
+      coordinate: room.fields.coordinate,
+      displayName: room.fields.displayName,
+      organizer: simpleUser(attendees[0].person),
+      attendees: attendees.map((a) => ({ ...simpleUser(a.person), bookingId: a.bookingId })),
     },
-    ...attendees.map((a) => ({
-      path: company.path('Bookings', a.bookingId),
-      data: booking(company, room, a.person, day, a.state, {
-        startTime,
-        endTime,
-        meetingId: MEETING.id,
-        organizer: a.organizer,
-      }),
+  };
+  const bookings = attendees.map((a): StoredDocument => ({
+    id: a.bookingId,
+    fields: booking(company, room, a.person, day, a.state, {
+      startTime,
+      endTime,
+      meetingId: MEETING.id,
+      organizer: a.organizer,
+    }),
+  }));
+  return { meeting, bookings };
+}
+
+// The bookings and the meeting, with the backend's index of them.
+export function bookingDocuments(company: DemoCompany, places: Places): SeedDocument[] {
+  const { meeting, bookings: attending } = meetingOf(company, places);
+  const bookings = [...BOOKINGS.map((story) => dayBooking(company, places, story)), ...attending];
+  const stored = (collection: string, { id, fields }: StoredDocument): SeedDocument => ({
+    path: company.path(collection, id),
+    data: fields,
+  });
+  return [
+    ...bookings.map((b) => stored('Bookings', b)),
+    stored('Meetings', meeting),
+    ...indexDocuments(bookings, [meeting]).map(({ path, data }) => ({
+      path: company.path(path),
+      data,
     })),
   ];
 }
-
-export const bookingDocuments = (company: DemoCompany, places: Places): SeedDocument[] => [
-  ...BOOKINGS.map((story) => dayBooking(company, places, story)),
-  ...meetingDocuments(company, places),
-];

@@ -4,7 +4,7 @@ import { FLOORS } from './floor_plans.js';
 import { LEVELS } from './locations.js';
 import { photoPath } from './people.js';
 import {
-  COWORKING_API_KEY,
+  coworkingApiKey,
   functionsBase,
   MINIMUM_APP_VERSION,
   ROOM_OCCUPANCY_API_KEY,
@@ -36,7 +36,7 @@ function preferences(company: DemoCompany) {
     showOccupancy: true,
     maxAdvanceReservationDays: 30,
     enableBookingApproval: true,
-    vornApiService: { apiKey: COWORKING_API_KEY },
+    vornApiService: { apiKey: coworkingApiKey(company.id) },
   };
 }
 

@@ -2,6 +2,15 @@
 import { DateTime } from 'luxon';
 import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ACTIVE_BOOKING_STATES } from '../../common/booking_states.js';
+import {
+  INDEX_COLLECTIONS,
+  personDay,
+  placeDay,
+  roomDay,
+  type IndexEntry,
+} from '../functions/src/booking_index.js';
+import { companyOfClientKey } from '../functions/src/keys.js';
 import regions from '../regions.json' with { type: 'json' };
 import { demoAccounts } from './demo_accounts.js';
 import { demoData } from './demo_data.js';
@@ -112,7 +121,7 @@ describe.each(REGIONS)('demo data of region $name', ({ name, timeZone, ports }) 
   const s = seeded(name);
 
   describe('documents', () => {
-    it('have well-formed, unique paths in the collections the app reads', () => {
+    it('have well-formed, unique paths in the collections the app reads or the backend indexes', () => {
       const paths = s.data.documents.map((d) => d.path);
       expect(new Set(paths).size).toBe(paths.length);
       for (const path of paths) {
@@ -123,7 +132,7 @@ describe.each(REGIONS)('demo data of region $name', ({ name, timeZone, ports }) 
           path,
         ).toBe(true);
         if (segments[0] === 'Companies' && segments.length > 2) {
-          expect(COMPANY_COLLECTIONS, path).toContain(segments[2]);
+          expect([...COMPANY_COLLECTIONS, ...INDEX_COLLECTIONS], path).toContain(segments[2]);
           if (segments.length > 4)
             expect(segments.slice(2, 5).join('/'), path).toMatch(/^Users\/[^/]+\/Notifications$/);
         } else {
@@ -389,6 +398,27 @@ describe.each(REGIONS)('demo data of region $name', ({ name, timeZone, ports }) 
       }
     });
 
+    it('are counted where the commands look: at the days of their places and people', () => {
+      const expected = new Map<string, Fields>();
+      const count = ({ path, key }: IndexEntry, id: string) => {
+        const document = expected.get(path) ?? { ...key, ids: [] };
+        document.ids.push(id);
+        expected.set(path, document);
+      };
+      for (const [id, booking] of s.bookings) {
+        if (!ACTIVE_BOOKING_STATES.includes(booking.state)) continue;
+        count(placeDay(booking.locationId, booking.date), id);
+        if (booking.timeBooking) continue;
+        const { visitor, email, date } = booking;
+        count(visitor ? personDay(visitor.email, true, date) : personDay(email, false, date), id);
+      }
+      for (const [id, meeting] of s.meetings) count(roomDay(meeting.locationId, meeting.date), id);
+      const index = s.data.documents
+        .filter(({ path }) => INDEX_COLLECTIONS.some((name) => path.includes(`/${name}/`)))
+        .map(({ path, data }): [string, Fields] => [path.slice(s.companyPath.length + 1), data]);
+      expect(new Map(index)).toEqual(expected);
+    });
+
     it('stay around today: yesterday, today and the next days', () => {
       const days = new Set([...s.bookings.values()].map((b) => daysFrom(NOW, b.date, timeZone)));
       expect([...days]).toEqual(expect.arrayContaining([-1, 0, 1, 2]));
@@ -517,6 +547,13 @@ describe('documents of the global web services', () => {
       }
     },
   );
+
+  it('give each company a coworking key of its own, which names the company', () => {
+    const companies = REGIONS.map(({ name }) => seeded(name));
+    const keys = companies.map((s) => s.company.preferences.vornApiService.apiKey as string);
+    expect(new Set(keys).size).toBe(companies.length);
+    expect(keys.map(companyOfClientKey)).toEqual(companies.map((s) => s.profile.companyId));
+  });
 
   it('offer sites of one vendor with pictures on this machine and a whole price per day', () => {
     const vendors = new Set(sites.map(([, site]) => site.location.vendor.vendorId));

@@ -1,3 +1,4 @@
+import { clientKey } from '../functions/src/keys.js';
 import regions from '../regions.json' with { type: 'json' };
 
 export type RegionName = keyof typeof regions;
@@ -18,8 +19,10 @@ export const MINIMUM_APP_VERSION = '0.0.0';
 // The terms every demo user has already agreed to.
 export const TERMS_VERSION = new Date('2026-01-05T00:00:00Z');
 
-// Keys that the local web services of the demo accept.
-export const COWORKING_API_KEY = 'demo-coworking-key';
+// Keys that the local web services of the demo accept. The coworking provider issues each
+// company a key of its own, which names the company.
+export const coworkingApiKey = (companyId: string): string =>
+  clientKey(companyId, 'demo-coworking-key');
 export const COWORKING_VENDOR_ID = 'desk-commons';
 export const ROOM_OCCUPANCY_API_KEY = 'demo-occupancy-key';
 

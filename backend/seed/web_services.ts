@@ -4,7 +4,7 @@
 import { CASTS } from './casts.js';
 import { publicProfile } from './company_documents.js';
 import { coworkingSiteDocuments } from './coworking_catalogue.js';
-import { COWORKING_API_KEY, REGION_NAMES, SERVICES_REGION } from './settings.js';
+import { coworkingApiKey, REGION_NAMES, SERVICES_REGION } from './settings.js';
 import type { SeedDocument } from './types.js';
 
 const directoryDocuments = (): SeedDocument[] =>
@@ -16,7 +16,7 @@ const directoryDocuments = (): SeedDocument[] =>
 const coworkingClientDocuments = (): SeedDocument[] =>
   REGION_NAMES.map((region) => ({
     path: `CoworkingClients/${CASTS[region].companyId}`,
-    data: { apiKey: COWORKING_API_KEY },
+    data: { apiKey: coworkingApiKey(CASTS[region].companyId) },
   }));
 
 // The documents of the web services, written only into the suite that serves them.

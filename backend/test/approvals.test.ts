@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callFunction, closeAdmin } from './backend_under_test.js';
-import { buildFixture, expectRefusals, type Fixture } from './fixture_company.js';
+import {
+  buildFixture,
+  expectIndexMatches,
+  expectRefusals,
+  type Fixture,
+} from './fixture_company.js';
 
 const COMPANY = 'ap-test-co';
 let fx: Fixture;
@@ -12,7 +17,7 @@ beforeAll(async () => {
       { id: 'site', admins: ['site-admin'] },
       { id: 'floor', parent: 'site', approvals: 2, admins: ['floor-admin'] },
       { id: 'other-floor', parent: 'site', admins: ['elsewhere-admin'] },
-      ...['seat-1', 'seat-2', 'seat-3', 'seat-4', 'seat-5'].map((id) => ({
+      ...['seat-1', 'seat-2', 'seat-3', 'seat-4', 'seat-5', 'seat-6'].map((id) => ({
         id,
         parent: 'floor',
         bookable: true,
@@ -33,6 +38,7 @@ beforeAll(async () => {
   await fx.addBooking('to-deny', { who: 'member', place: 'seat-2', ...pending });
   await fx.addBooking('chain-only', { who: 'loner', place: 'seat-3', ...pending });
   await fx.addBooking('confirmed', { who: 'member', place: 'seat-4', day: 1 });
+  await fx.addBooking('floor-admin-own', { who: 'floor-admin', place: 'seat-6', ...pending });
   await fx.addBooking('decided', {
     who: 'loner',
     place: 'seat-5',
@@ -97,6 +103,10 @@ describe('approveOrDenyBooking', () => {
     expect(booking?.state).toBe('CONFIRMED');
   });
 
+  it('counts a denied booking no more, a confirmed one still', async () => {
+    await expectIndexMatches(fx);
+  });
+
   it('refuses, changing no document', async () => {
     await expectRefusals(fx, [
       [
@@ -148,6 +158,16 @@ describe('approveOrDenyBooking', () => {
         'a booking that is not pending',
         () => decide('floor-admin', 'confirmed', true),
         'INVALID_BOOKING_STATE',
+      ],
+      [
+        'an approval of the approver’s own booking',
+        () => decide('floor-admin', 'floor-admin-own', true),
+        'INVALID_PERMISSION',
+      ],
+      [
+        'a denial of the approver’s own booking',
+        () => decide('floor-admin', 'floor-admin-own', false),
+        'INVALID_PERMISSION',
       ],
       [
         'a second decision of one approver',

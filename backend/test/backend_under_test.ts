@@ -27,20 +27,25 @@ export interface Answer {
   data?: unknown;
 }
 
-// An ID token of the account, from the Auth emulator's REST sign-in.
-export async function signIn(email: string, password: string): Promise<string> {
+// An ID token from the Auth emulator's REST sign-in by password, or by custom token (a sign-on).
+async function idTokenOf(method: string, credentials: Record<string, string>): Promise<string> {
   const response = await fetch(
-    `http://${HOST}:${ports.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    `http://${HOST}:${ports.auth}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=demo-api-key`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
+      body: JSON.stringify({ ...credentials, returnSecureToken: true }),
     },
   );
   const body = (await response.json()) as { idToken?: string; error?: { message: string } };
-  if (!body.idToken) throw new Error(`sign-in of ${email} failed: ${body.error?.message}`);
+  if (!body.idToken) throw new Error(`${method} failed: ${body.error?.message}`);
   return body.idToken;
 }
+
+export const signIn = (email: string, password: string) =>
+  idTokenOf('signInWithPassword', { email, password });
+
+export const signInWithToken = (token: string) => idTokenOf('signInWithCustomToken', { token });
 
 /**
  * Calls a callable function the way the web SDK does; without a token the call is unsigned.

@@ -2,7 +2,13 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callFunction, closeAdmin } from './backend_under_test.js';
-import { buildFixture, expectRefusals, utcText, type Fixture } from './fixture_company.js';
+import {
+  buildFixture,
+  expectIndexMatches,
+  expectRefusals,
+  utcText,
+  type Fixture,
+} from './fixture_company.js';
 
 const ZONE = 'America/Toronto';
 
@@ -217,6 +223,13 @@ describe('createBooking', () => {
     expect(stored.size).toBe(1);
   });
 
+  it('takes a place and a day back from a booking deleted behind its back', async () => {
+    await fx.addBooking('deleted-directly', { who: 'colleague', place: 'left-of', day: 7 });
+    await fx.company.collection('Bookings').doc('deleted-directly').delete();
+    expect(await book('user', 'left-of', 7)).toMatchObject({ success: true });
+    expect(await book('colleague', 'plain', 7)).toMatchObject({ success: true });
+  });
+
   it('lets one user take only one of two places booked at the same moment', async () => {
     const answers = await Promise.all([book('third', 'last', 5), book('third', 'last-2', 5)]);
     expect(answers.map((a) => a.success).sort()).toEqual([false, true]);
@@ -291,5 +304,9 @@ describe('deleteBooking', () => {
       : await callFunction('deleteBooking', params);
     expect(answer).toEqual({ success: false, message: code });
     expect((await fx.read('Bookings/theirs'))?.state).toBe('CONFIRMED');
+  });
+
+  it('counts cancelled bookings and those of attendees who left no more', async () => {
+    await expectIndexMatches(fx);
   });
 });

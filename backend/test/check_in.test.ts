@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callFunction, closeAdmin } from './backend_under_test.js';
-import { buildFixture, expectRefusals, type Fixture } from './fixture_company.js';
+import {
+  buildFixture,
+  expectIndexMatches,
+  expectRefusals,
+  type Fixture,
+} from './fixture_company.js';
 
 const COMPANY = 'ci-test-co';
 const QUESTIONS = { en: ['Fever?', 'Cough?'], fr: ['Fièvre ?', 'Toux ?'] };
@@ -30,6 +35,7 @@ beforeAll(async () => {
     people: [
       { key: 'user' },
       { key: 'unwell' },
+      { key: 'feverish' },
       { key: 'host' },
       { key: 'other' },
       { key: 'locked', state: 'LOCKED' },
@@ -52,6 +58,7 @@ beforeAll(async () => {
   await fx.addBooking('french-today', { who: 'other', place: 'fr-seat', state: 'INVITED' });
   await fx.addBooking('q-today', { who: 'user', place: 'q-1', day: 0, state: 'INVITED' });
   await fx.addBooking('unwell-today', { who: 'unwell', place: 'q-2' });
+  await fx.addBooking('feverish-today', { who: 'feverish', place: 'q-4' });
   await fx.addBooking('visitor-today', { who: 'host', place: 'q-3', extra: { visitor: VISITOR } });
 });
 afterAll(closeAdmin);
@@ -315,5 +322,32 @@ describe('check-in, check-out and the health screening', () => {
     expect(await checkIn('host', 'visitor-today', { questionSetId: 'health' })).toEqual(
       refused('INVALID_QUESTION'),
     );
+  });
+
+  it('tells the administrators once of a failed screening, however often and fast asked', async () => {
+    expect((await screen('feverish', [true, true])).data).toEqual({ pass: false });
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => notifyAdmins('feverish', 'feverish-today')),
+    );
+    expect(answers.map((a) => a.message).sort()).toEqual([
+      '',
+      ...Array(4).fill('INVALID_DUPLICATE_CREATION'),
+    ]);
+    for (const admin of ['admin', 'floor-admin']) {
+      const sent = await fx.company.collection(`Users/${fx.person(admin).uid}/Notifications`).get();
+      const about = sent.docs.filter((doc) => String(doc.get('body')).includes('First-feverish'));
+      expect({ admin, notices: about.length }).toEqual({ admin, notices: 1 });
+    }
+    await expectRefusals(fx, [
+      [
+        'a notice asked for again by the locked user',
+        () => notifyAdmins('feverish', 'feverish-today'),
+        'INVALID_DUPLICATE_CREATION',
+      ],
+    ]);
+  });
+
+  it('counts checked-in bookings still, checked-out ones no more', async () => {
+    await expectIndexMatches(fx);
   });
 });

@@ -1,9 +1,15 @@
 // A small company of one test file, written straight into the running emulators: its place
 // tree, groups, people with accounts, and bookings as the backend stores them.
-import { Timestamp, type DocumentReference } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp, type DocumentReference } from 'firebase-admin/firestore';
 import { DateTime } from 'luxon';
 import { expect } from 'vitest';
+import {
+  bookingEntries,
+  INDEX_COLLECTIONS,
+  indexDocuments,
+} from '../functions/src/booking_index.js';
 import { placeDocuments, type PlaceDescription } from '../seed/place_documents.js';
+import { storedBooking } from '../seed/stored_booking.js';
 import { adminAuth, adminDb, callFunction, signIn, type Answer } from './backend_under_test.js';
 
 export const LEVELS = ['Site', 'Floor', 'Seat'];
@@ -196,28 +202,12 @@ export async function buildFixture(spec: FixtureSpec) {
 
     // A booking document as the backend writes it.
     async addBooking(id: string, booking: BookingSpec) {
-      const { fields, chain } = places.get(booking.place)!;
-      const owner = spec.people.find((p) => p.key === booking.who)!;
-      await company
-        .collection('Bookings')
-        .doc(id)
-        .set({
-          locationId: fields.locationId,
-          locationType: fields.locationType,
-          username: `First-${owner.key} Last-${owner.key}`,
-          email: emailOf(owner.key),
-          date: Timestamp.fromDate(day(booking.day).toJSDate()),
-          coordinate: fields.coordinate,
-          ancestors: chain,
-          adjacentLocation: fields.adjacentLocation,
-          comment: '',
-          timeBooking: fields.timeBooking,
-          organizer: false,
-          approvedBy: [],
-          groups: owner.groups ?? [],
-          state: booking.state ?? 'CONFIRMED',
-          ...booking.extra,
-        });
+      const { key, groups = [] } = spec.people.find((p) => p.key === booking.who)!;
+      const owner = { username: `First-${key} Last-${key}`, email: emailOf(key), groups };
+      const date = Timestamp.fromDate(day(booking.day).toJSDate());
+      const state = booking.state ?? 'CONFIRMED';
+      const place = places.get(booking.place)!;
+      await writeBooking(company, id, storedBooking(place, owner, date, state, booking.extra));
     },
 
     // Every document of the company, and its health screenings, by path.
@@ -232,6 +222,52 @@ export async function buildFixture(spec: FixtureSpec) {
       return all;
     },
   };
+}
+
+// Writes a booking document straight into the company, and counts it in the backend's index
+// as the commands would: a booking written without the index holds no place for them.
+export async function writeBooking(
+  company: DocumentReference,
+  id: string,
+  fields: Record<string, unknown>,
+) {
+  const batch = company.firestore.batch();
+  batch.set(company.collection('Bookings').doc(id), fields);
+  for (const { path, key } of bookingEntries(fields)) {
+    batch.set(
+      company.firestore.doc(`${company.path}/${path}`),
+      { ...key, ids: FieldValue.arrayUnion(id) },
+      { merge: true },
+    );
+  }
+  await batch.commit();
+}
+
+// Finds the backend's index as stored just as it would be built afresh from the company's
+// bookings and meetings: none lost, none counted twice, none left behind.
+export async function expectIndexMatches(fx: Fixture) {
+  const read = async (name: string) =>
+    (await fx.company.collection(name).get()).docs.map((doc) => ({
+      id: doc.id,
+      fields: doc.data(),
+    }));
+  const [bookings, meetings, ...index] = await Promise.all(
+    ['Bookings', 'Meetings', ...INDEX_COLLECTIONS].map(read),
+  );
+  const byPath = (documents: { path: string; data: Record<string, unknown> }[]) =>
+    new Map(
+      documents.map(({ path, data }) => [
+        path,
+        { ...data, ids: [...(data.ids as string[])].sort() },
+      ]),
+    );
+  const stored = index.flatMap((documents, i) =>
+    documents.map(({ id, fields }) => ({
+      path: `${INDEX_COLLECTIONS[i]}/${id}`,
+      data: fields,
+    })),
+  );
+  expect(byPath(stored)).toEqual(byPath(indexDocuments(bookings, meetings)));
 }
 
 // A named call and the code it must be refused with.

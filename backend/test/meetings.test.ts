@@ -1,7 +1,13 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callFunction, closeAdmin } from './backend_under_test.js';
-import { buildFixture, expectRefusals, utcText, type Fixture } from './fixture_company.js';
+import {
+  buildFixture,
+  expectIndexMatches,
+  expectRefusals,
+  utcText,
+  type Fixture,
+} from './fixture_company.js';
 
 let fx: Fixture;
 
@@ -274,5 +280,9 @@ describe('cancelMeeting', () => {
     ).toMatchObject({
       success: true,
     });
+  });
+
+  it('counts a cancelled meeting and its bookings no more', async () => {
+    await expectIndexMatches(fx);
   });
 });

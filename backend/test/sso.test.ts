@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL } from '../../scripts/lib/app_settings.js';
-import { HOST } from '../../scripts/lib/regions.js';
-import { adminAuth, adminDb, closeAdmin, httpFunctionUrl, region } from './backend_under_test.js';
+import {
+  adminAuth,
+  adminDb,
+  closeAdmin,
+  httpFunctionUrl,
+  signInWithToken,
+} from './backend_under_test.js';
 import { buildFixture, type Fixture } from './fixture_company.js';
 
 const COMPANY = 'sso-co';
@@ -19,27 +24,21 @@ const post = (companyId: string, form: Record<string, string>) =>
   });
 
 // The account that a custom token signs in, through the Auth emulator.
-async function accountOfToken(token: string): Promise<string | undefined> {
-  const response = await fetch(
-    `http://${HOST}:${region.ports.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await response.json()) as { idToken?: string };
-  return idToken && (await adminAuth().verifyIdToken(idToken)).uid;
-}
+const accountOfToken = async (token: string) =>
+  (await adminAuth().verifyIdToken(await signInWithToken(token))).uid;
 
 let fx: Fixture;
 let other: Fixture;
 
 beforeAll(async () => {
-  fx = await buildFixture({ companyId: COMPANY, places: [], people: [{ key: 'member' }] });
+  fx = await buildFixture({
+    companyId: COMPANY,
+    places: [],
+    people: [{ key: 'member' }, { key: 'unverified', unverified: true }],
+  });
   other = await buildFixture({ companyId: OTHER, places: [], people: [{ key: 'outsider' }] });
   await fx.company.update({ companyName: NAME });
-  for (const person of [fx.person('member'), other.person('outsider')]) {
+  for (const person of [fx.person('member'), fx.person('unverified'), other.person('outsider')]) {
     await adminAuth().updateUser(person.uid, { password: PASSWORD });
   }
   await adminDb().doc(`CompanyIDs/${COMPANY}`).set({ companyId: COMPANY, ssoEnabled: true });
@@ -89,6 +88,11 @@ describe('the single sign-on page', () => {
       () => ({ email: other.person('outsider').email, password: PASSWORD }),
     ],
     ['no password', () => ({ email: fx.person('member').email })],
+    // Its token would vouch for an address that the account never proved.
+    [
+      'a member whose address is not verified',
+      () => ({ email: fx.person('unverified').email, password: PASSWORD }),
+    ],
   ])('refuses %s with the form again, and no token', async (_, form) => {
     const response = await post(COMPANY, form() as Record<string, string>);
     expect(response.status).toBe(401);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { Timestamp } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminDb, callFunction, closeAdmin } from './backend_under_test.js';
@@ -183,7 +183,7 @@ describe('commands about the caller’s own account', () => {
     expect(await fx.dump()).toEqual(before);
   });
 
-  it('records the company’s current terms version, also sent with microseconds', async () => {
+  it('records the company’s current terms version', async () => {
     expect(await fx.call('user', 'setUsersTermsVersion', { termsVersion: utcText(TERMS) })).toEqual(
       {
         success: true,
@@ -191,16 +191,29 @@ describe('commands about the caller’s own account', () => {
       },
     );
     expect((await userDoc('user')).agreementVersion).toEqual(Timestamp.fromDate(TERMS.toJSDate()));
+  });
 
-    const micros = utcText(TERMS).replace('Z', '000Z');
-    expect((await fx.call('admin', 'setUsersTermsVersion', { termsVersion: micros })).success).toBe(
-      true,
+  // A version that a server wrote carries microseconds, which the app reads (and sends back)
+  // cut to the millisecond: 123.456 ms past the second comes back as ".123".
+  it.each([
+    ['the millisecond the app reads', '.123Z', true],
+    ['a microsecond of that millisecond', '.123999Z', true],
+    ['the millisecond after', '.124Z', false],
+    ['the millisecond before', '.122Z', false],
+  ])('takes a terms version stored with microseconds when sent as %s: %s', async (_, at, taken) => {
+    const second = Timestamp.fromDate(TERMS.toJSDate()).seconds;
+    const stored = new Timestamp(second, 123_456_000);
+    await fx.company.update({ tacVersion: stored });
+    await fx.company
+      .collection('Users')
+      .doc(fx.person('admin').uid)
+      .update({ agreementVersion: FieldValue.delete() });
+    const termsVersion = utcText(TERMS).replace('.000Z', at);
+    const answer = await fx.call('admin', 'setUsersTermsVersion', { termsVersion });
+    expect(answer).toEqual(
+      taken ? { success: true, message: '' } : { success: false, message: 'INVALID_PARAMETERS' },
     );
-    const late = utcText(TERMS).replace('.000Z', '.000001Z');
-    expect(await fx.call('admin', 'setUsersTermsVersion', { termsVersion: late })).toEqual({
-      success: false,
-      message: 'INVALID_PARAMETERS',
-    });
+    expect((await userDoc('admin')).agreementVersion).toEqual(taken ? stored : undefined);
   });
 
   it('keeps one push token per device of the caller, out of the company’s documents', async () => {
@@ -226,6 +239,32 @@ describe('commands about the caller’s own account', () => {
       ).toBe(true);
     }
     expect((await deviceDoc('user', device).get()).exists).toBe(false);
+  });
+
+  it('keeps ten devices of a caller: a new one replaces the one updated longest ago', async () => {
+    const add = (deviceId: string) =>
+      fx.call('admin', 'addUserPushNotificationToken', {
+        deviceId,
+        pushNotificationToken: `token of ${deviceId}`,
+      });
+    const stored = async () => {
+      const found = await adminDb()
+        .collection(`PushTokens/${fx.person('admin').uid}/Devices`)
+        .get();
+      return new Map(found.docs.map((doc) => [doc.get('deviceId') as string, doc.data()]));
+    };
+    const devices = Array.from({ length: 10 }, (_, n) => `device-${n}`);
+    for (const device of [...devices, 'device-0']) expect((await add(device)).success).toBe(true);
+    const ten = await stored();
+    expect([...ten.keys()].sort()).toEqual([...devices].sort());
+
+    // device-0 was updated again, so device-1 is the one updated longest ago.
+    expect((await add('device-10')).success).toBe(true);
+    const kept = await stored();
+    ten.delete('device-1');
+    expect([...kept.keys()].sort()).toEqual([...ten.keys(), 'device-10'].sort());
+    kept.delete('device-10');
+    expect(kept).toEqual(ten);
   });
 
   it('dismisses only the caller’s own notification', async () => {

@@ -1,5 +1,6 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clientKey } from '../functions/src/keys.js';
 import { CASTS } from '../seed/casts.js';
 import { publicProfile } from '../seed/company_documents.js';
 import { REGION_NAMES } from '../seed/settings.js';
@@ -9,7 +10,11 @@ import { buildFixture, type Fixture } from './fixture_company.js';
 
 const APP_ORIGIN = 'http://127.0.0.1:5173';
 const COMPANY = 'ws-test-co';
-const COWORKING_KEY = 'ws-coworking-key';
+// Another client of the provider, and one that holds this file's company's key as well.
+const OTHER = 'ws-test-other';
+const SHARING = 'ws-test-sharing';
+const COWORKING_KEY = clientKey(COMPANY, 'ws-coworking-secret');
+const OTHER_KEY = clientKey(OTHER, 'ws-other-secret');
 const ROOM_KEY = 'ws-room-key';
 const TRICKY_NAME = '<b>Tea & "Desks"</b>';
 
@@ -60,10 +65,12 @@ interface Site {
 let fx: Fixture;
 
 beforeAll(async () => {
-  // The web services' own seed documents, and this file's company and its test site.
+  // The web services' own seed documents but the coworking keys, which the running backend's
+  // companies hold as they were seeded; and this file's companies and its test site.
   const batch = adminDb().batch();
-  for (const { path, data } of webServiceDocuments(region.name))
-    batch.set(adminDb().doc(path), data);
+  for (const { path, data } of webServiceDocuments(region.name)) {
+    if (!path.startsWith('CoworkingClients/')) batch.set(adminDb().doc(path), data);
+  }
   batch.set(adminDb().doc(`CompanyDirectory/${COMPANY}`), {
     companyId: COMPANY,
     vornRegion: 'us',
@@ -71,6 +78,8 @@ beforeAll(async () => {
     themeData: {},
   });
   batch.set(adminDb().doc(`CoworkingClients/${COMPANY}`), { apiKey: COWORKING_KEY });
+  batch.set(adminDb().doc(`CoworkingClients/${OTHER}`), { apiKey: OTHER_KEY });
+  batch.set(adminDb().doc(`CoworkingClients/${SHARING}`), { apiKey: COWORKING_KEY });
   batch.set(adminDb().doc('CoworkingSites/ws-test-site'), {
     city: 'Testville',
     location: {
@@ -85,6 +94,12 @@ beforeAll(async () => {
       locationDetails: { description: 'A test site.' },
     },
     features: [],
+  });
+  // A site whose stored spaces are no list, which the view fails on.
+  batch.set(adminDb().doc('CoworkingSites/ws-broken-site'), {
+    city: 'Testville',
+    location: { vendor: { vendorId, vendorLocationId: 'ws-broken-site' } },
+    features: 'broken',
   });
   await batch.commit();
 
@@ -194,6 +209,8 @@ describe('coworking search', () => {
     ['a wrong key', 'Bearer wrong', COMPANY],
     ['the key without its scheme', COWORKING_KEY, COMPANY],
     ['the key of another company', bearer, CASTS.eu.companyId],
+    ['another client’s own key', `Bearer ${OTHER_KEY}`, COMPANY],
+    ['a key that the company holds but that names another', bearer, SHARING],
     ['an unknown company', bearer, 'nope'],
   ])('answers 401 to %s', async (_, authorization, company) => {
     for (const action of ['search', 'view']) {
@@ -204,6 +221,7 @@ describe('coworking search', () => {
 
   it.each([
     ['a body without "data"', 'search', { vendorId }, 400],
+    ['a body that is a JSON list', 'search', [searchBody('Paris')], 400],
     ['a search without a city', 'search', { data: { vendorId, searchOptions: {} } }, 400],
     ['an unknown site', 'view', { data: { vendorId, locationId: 'nope' } }, 404],
     [
@@ -214,6 +232,17 @@ describe('coworking search', () => {
     ],
   ])('refuses %s', async (_, action, body, status) => {
     expect((await coworking(action, body, bearer)).status).toBe(status);
+  });
+
+  it('answers a failure it did not foresee with a JSON error', async () => {
+    const response = await coworking(
+      'view',
+      { data: { vendorId, locationId: 'ws-broken-site' } },
+      bearer,
+    );
+    expect(response.status).toBe(500);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.json()).toEqual({ error: 'internal error' });
   });
 
   it('lets the app’s origin send the key and the JSON body', async () => {

@@ -74,7 +74,8 @@ export const DialogUtil = {
           { label: texts.continue, onClick: () => (close(), onContinue?.()) },
         ]}
       >
-        <DialogContentText>{texts.text}</DialogContentText>
+        {/* The text's own line breaks show. */}
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{texts.text}</DialogContentText>
       </AlertDialog>
     ));
   },

@@ -1,5 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
+import { INDEX_COLLECTIONS } from '../../backend/functions/src/booking_index';
 import { demoData } from '../../backend/seed/demo_data';
 import { BOOKING_STATES } from '../shared/constants';
 import { Booking } from './booking';
@@ -47,7 +48,11 @@ const readers: [RegExp, (id: string, map: FieldMap) => unknown][] = [
 ];
 
 describe.each(['eu', 'us'])('the demo data of region %s, read by the records', (region) => {
-  const records = demoData(region, new Date()).documents.map(({ path, data }) => {
+  // The backend's own index documents are closed to clients; no record reads them.
+  const documents = demoData(region, new Date()).documents.filter(
+    ({ path }) => !INDEX_COLLECTIONS.some((name) => path.includes(`/${name}/`)),
+  );
+  const records = documents.map(({ path, data }) => {
     const reader = readers.find(([pattern]) => pattern.test(path));
     if (!reader) throw new Error(`no record reads ${path}`);
     return { path, record: reader[1](path.split('/').pop()!, asStored(data) as FieldMap) };

@@ -1,4 +1,4 @@
-import { CloudFunction, type CloudFunctionResponse } from './cloud_function';
+import { type AnswerData, CloudFunction, type CloudFunctionResponse } from './cloud_function';
 
 // The backend commands about the caller's own account, and registration before it exists.
 
@@ -11,6 +11,13 @@ export const AccountCommands = {
     companyId: string;
   }): Promise<CloudFunctionResponse> {
     return CloudFunction.call('createUser', params);
+  },
+
+  /** The company id of the account with the e-mail, asked before sign-in (the password reset). */
+  getCompanyIdForEmail(
+    email: string,
+  ): Promise<CloudFunctionResponse<AnswerData<'getCompanyIdForEmail'>>> {
+    return CloudFunction.call('getCompanyIdForEmail', { email });
   },
 
   getTermsAndConditions(companyId: string, tacFileName: string): Promise<CloudFunctionResponse> {
@@ -38,5 +45,9 @@ export const AccountCommands = {
 
   removeUserPreferredSeat(seatId: string): Promise<CloudFunctionResponse> {
     return CloudFunction.call('removeUserPreferredSeat', { seatId });
+  },
+
+  dismissUserNotification(notificationId: string): Promise<CloudFunctionResponse> {
+    return CloudFunction.call('dismissUserNotification', { notificationId });
   },
 };

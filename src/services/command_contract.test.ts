@@ -78,6 +78,7 @@ const sends: [string, () => Promise<unknown>][] = [
         companyId: 'acme',
       }),
   ],
+  ['the company of an e-mail', () => AccountCommands.getCompanyIdForEmail('ada@acme.example')],
   ['the terms', () => AccountCommands.getTermsAndConditions('acme', 'terms.md')],
   ['the terms version', () => AccountCommands.setUsersTermsVersion('2027-01-04 00:00:00.000Z')],
   ['a push token', () => AccountCommands.addUserPushNotificationToken('dev', 'token')],

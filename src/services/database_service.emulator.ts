@@ -39,13 +39,14 @@ describe('DatabaseService', () => {
   });
 
   it('finds the company of an e-mail given with blanks and capitals', async () => {
-    const link = await new DatabaseService().getUserCompanyDocumentByEmail(
-      `  ${MEMBER.toUpperCase()}@${COMPANY.toUpperCase()}.example `,
-    );
-    expect(link?.companyId).toBe(COMPANY);
-    expect(await new DatabaseService().getUserCompanyDocumentByEmail('no@one.example')).toBe(
-      undefined,
-    );
+    const database = new DatabaseService();
+    expect(
+      await database.getCompanyIdForEmail(
+        `  ${MEMBER.toUpperCase()}@${COMPANY.toUpperCase()}.example `,
+      ),
+    ).toBe(COMPANY);
+    expect(await database.getCompanyIdForEmail('no@one.example')).toBe(undefined);
+    await expect(database.getCompanyIdForEmail('no e-mail')).rejects.toThrow();
   });
 
   it('reads the single sign-on page and the lowest app version', async () => {

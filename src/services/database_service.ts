@@ -1,18 +1,10 @@
-import {
-  collection,
-  doc,
-  type Firestore,
-  getDoc,
-  getDocs,
-  limit,
-  query,
-  where,
-} from 'firebase/firestore';
+import { collection, doc, type Firestore, getDoc, getDocs, query, where } from 'firebase/firestore';
 import { parse, SemVer } from 'semver';
 import { CompanyPublicProfile } from '../models/company_public_profile';
 import { UserCompany } from '../models/user_company';
 import { VORN_URLS } from '../shared/constants';
 import type { Stream } from '../shared/stream';
+import { AccountCommands } from './account_commands';
 import { CompanyService } from './company/company_service';
 import { FirebaseService } from './firebase_service';
 import { documentStream } from './firestore_reads';
@@ -38,15 +30,14 @@ export class DatabaseService {
     return typeof address === 'string' ? address : '';
   }
 
-  async getUserCompanyDocumentByEmail(email: string): Promise<UserCompany | undefined> {
-    const answer = await getDocs(
-      query(
-        collection(this.firestore, 'UserCompany'),
-        where('email', '==', email.trim().toLowerCase()),
-        limit(1),
-      ),
-    );
-    return answer.empty ? undefined : UserCompany.fromMap(answer.docs[0].data());
+  /**
+   * The company id of the account with the e-mail, or undefined when there is none. The backend
+   * tells it (no client reads another account's company link); fails when the call fails.
+   */
+  async getCompanyIdForEmail(email: string): Promise<string | undefined> {
+    const answer = await AccountCommands.getCompanyIdForEmail(email);
+    if (!answer.success) throw new Error(`No company for the e-mail: ${answer.message}`);
+    return answer.data?.companyId || undefined;
   }
 
   async getCompanyIdDocument(companyId: string): Promise<CompanyPublicProfile | undefined> {

@@ -1,9 +1,10 @@
-import { getFirestore } from 'firebase-admin/firestore';
 import { BOOKING_STATES } from '../../../common/booking_states.js';
 import { ok, refuse } from './answer.js';
+import { changeBookings } from './booking_index_store.js';
 import { bookingOf, bookings } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import { readGroups, type Group } from './groups.js';
+import { runOptimistic } from './optimistic_transaction.js';
 import { administers, readPlaces, type Place } from './places.js';
 
 // Enough approvals: as many by administrators of the chain as its nearest requiring place
@@ -27,15 +28,17 @@ function enoughApprovals(approvedBy: Record<string, unknown>[], chain: Place[], 
 export const approveOrDenyBooking = companyCommand(
   'approveOrDenyBooking',
   async (caller, { bookingId, approve, reason }, company) =>
-    getFirestore().runTransaction(async (tx) => {
-      const booking = bookingOf(await tx.get(bookings(company).doc(bookingId)));
+    runOptimistic(async (tx) => {
+      const snapshot = await tx.get(bookings(company).doc(bookingId));
+      const booking = bookingOf(snapshot);
       if (!booking) return refuse('ENTITY_NOT_FOUND_ERROR');
       const chain = await readPlaces(company, booking.ancestors);
       const groups = await readGroups(company, booking.groups);
       const approver =
         administers(chain, caller.email) ||
         groups.some((group) => group.admins.includes(caller.email));
-      if (!approver) return refuse('INVALID_PERMISSION');
+      // No one decides on a booking of their own.
+      if (!approver || booking.email === caller.email) return refuse('INVALID_PERMISSION');
       if (booking.state !== BOOKING_STATES.PENDING_APPROVAL) return refuse('INVALID_BOOKING_STATE');
       if (booking.approvedBy.some((entry) => entry.email === caller.email)) {
         return refuse('INVALID_DUPLICATE_CREATION');
@@ -50,7 +53,7 @@ export const approveOrDenyBooking = companyCommand(
         : confirmed
           ? BOOKING_STATES.CONFIRMED
           : BOOKING_STATES.PENDING_APPROVAL;
-      tx.update(booking.ref, { approvedBy, state });
+      await changeBookings(tx, company, [snapshot], { approvedBy, state });
       return ok();
     }),
 );

@@ -1,5 +1,4 @@
 import { Timestamp, type DocumentReference, type DocumentSnapshot } from 'firebase-admin/firestore';
-import { ACTIVE_BOOKING_STATES } from '../../../common/booking_states.js';
 import { refuse, type Answer } from './answer.js';
 import type { Caller } from './caller.js';
 import type { Company } from './company.js';
@@ -69,13 +68,6 @@ export async function bookingRegion(company: Company, booking: StoredBooking) {
   const place = booking.locationId ? await readPlace(company, booking.locationId) : undefined;
   return place ? regionOf(place, company) : company.region;
 }
-
-// The active bookings of one place on the day that starts at `date`.
-export const activeBookingsOn = (company: Company, locationId: string, date: Timestamp) =>
-  bookings(company)
-    .where('locationId', '==', locationId)
-    .where('date', '==', date)
-    .where('state', 'in', ACTIVE_BOOKING_STATES);
 
 // The fields of a new booking that copy the booked place (ancestors root first, the place last).
 export const placeFields = (chain: Place[]) => {

@@ -1,24 +1,20 @@
-import { getFirestore, type Timestamp, type Transaction } from 'firebase-admin/firestore';
+import type { Timestamp } from 'firebase-admin/firestore';
 import {
-  ACTIVE_BOOKING_STATES,
   BOOKING_STATES,
   CANCELABLE_BOOKING_STATES,
   isStateIn,
 } from '../../../common/booking_states.js';
 import { isAnswer, ok, refuse } from './answer.js';
 import { checkBookable } from './booking_checks.js';
-import {
-  activeBookingsOn,
-  bookings,
-  ownBooking,
-  ownerFields,
-  placeFields,
-} from './booking_store.js';
+import { personDay, placeDay } from './booking_index.js';
+import { BOOKING_INDEX, changeBookings, counted, reindex } from './booking_index_store.js';
+import { bookings, ownBooking, ownerFields, placeFields } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import { isOn, type Company } from './company.js';
 import type { Group } from './groups.js';
 import { removeAttendee } from './meeting_store.js';
 import type { Member } from './members.js';
+import { runOptimistic, type OptimisticTransaction } from './optimistic_transaction.js';
 import { readPlace, type Place } from './places.js';
 import { parseUtcText } from './utc_text.js';
 import { visitorRecord, type Visitor } from './visitor_record.js';
@@ -29,33 +25,29 @@ const needsApproval = (company: Company, chain: Place[], groups: Group[]) =>
   (chain.some((place) => place.approvalsRequired > 0) ||
     groups.some((group) => group.approvalsRequired > 0));
 
-// Whether one active booking of that day already holds the user (or the visitor) at a place.
+// Whether an active booking of a whole day already holds the user (or the visitor) that day.
 async function holdsPlaceThatDay(
-  tx: Transaction,
+  tx: OptimisticTransaction,
   company: Company,
   member: Member,
   visitor: Visitor | null,
   date: Timestamp,
 ) {
-  const sameDay = bookings(company)
-    .where('date', '==', date)
-    .where('state', 'in', ACTIVE_BOOKING_STATES);
-  const found = await tx.get(
-    visitor
-      ? sameDay.where('visitor.email', '==', visitor.email)
-      : sameDay.where('email', '==', member.email),
-  );
-  return found.docs.some(
-    (doc) => doc.get('timeBooking') !== true && (visitor !== null || doc.get('visitor') == null),
-  );
+  const day = visitor ? personDay(visitor.email, true, date) : personDay(member.email, false, date);
+  return (await counted(tx, company, BOOKING_INDEX, day)).length > 0;
 }
 
 // Whether an active booking of that day takes one of the place's neighbours.
-async function neighbourBooked(tx: Transaction, company: Company, place: Place, date: Timestamp) {
-  for (const id of place.adjacent) {
-    if (!(await tx.get(activeBookingsOn(company, id, date).limit(1))).empty) return true;
-  }
-  return false;
+async function neighbourBooked(
+  tx: OptimisticTransaction,
+  company: Company,
+  place: Place,
+  date: Timestamp,
+) {
+  const taken = await Promise.all(
+    place.adjacent.map((id) => counted(tx, company, BOOKING_INDEX, placeDay(id, date))),
+  );
+  return taken.some((found) => found.length > 0);
 }
 
 // Books a place for a whole day, for the caller or the caller's visitor.
@@ -72,12 +64,12 @@ export const createBooking = companyCommand('createBooking', async (caller, para
     ? BOOKING_STATES.PENDING_APPROVAL
     : BOOKING_STATES.CONFIRMED;
 
-  return getFirestore().runTransaction(async (tx) => {
+  return runOptimistic(async (tx) => {
     const now = await readPlace(company, place.id, tx);
     if (!now) return refuse('INVALID_LOCATION');
     const capacity = now.capacity ?? 1;
-    const taken = await tx.get(activeBookingsOn(company, now.id, date));
-    if (taken.size >= capacity) return refuse('INVALID_LOCATION_AVAILABILITY');
+    const taken = await counted(tx, company, BOOKING_INDEX, placeDay(now.id, date));
+    if (taken.length >= capacity) return refuse('INVALID_LOCATION_AVAILABILITY');
     if (
       isOn(company, 'adjacentLocationBlocking') &&
       (await neighbourBooked(tx, company, now, date))
@@ -92,7 +84,7 @@ export const createBooking = companyCommand('createBooking', async (caller, para
       return refuse('INVALID_DOUBLE_BOOKING');
     }
     const ref = bookings(company).doc();
-    tx.set(ref, {
+    const booking = {
       ...placeFields([...chain.slice(0, -1), now]),
       ...ownerFields(member),
       date,
@@ -102,15 +94,18 @@ export const createBooking = companyCommand('createBooking', async (caller, para
       approvedBy: [],
       state,
       ...(visitor && { visitor }),
-    });
+    };
+    tx.set(ref, booking);
+    await reindex(tx, company, BOOKING_INDEX, [{ id: ref.id, after: booking }]);
     return ok(ref.id);
   });
 });
 
 // Cancels the caller's booking; for a meeting attendee that is leaving the meeting.
 export const deleteBooking = companyCommand('deleteBooking', async (caller, params, company) =>
-  getFirestore().runTransaction(async (tx) => {
-    const booking = ownBooking(await tx.get(bookings(company).doc(params.bookingId)), caller);
+  runOptimistic(async (tx) => {
+    const snapshot = await tx.get(bookings(company).doc(params.bookingId));
+    const booking = ownBooking(snapshot, caller);
     if (isAnswer(booking)) return booking;
     if (!isStateIn(CANCELABLE_BOOKING_STATES, booking.state)) {
       return refuse('INVALID_BOOKING_STATE');
@@ -118,7 +113,7 @@ export const deleteBooking = companyCommand('deleteBooking', async (caller, para
     // The organizer's booking goes only with the whole meeting.
     if (booking.meetingId && booking.organizer) return refuse('INVALID_BOOKING');
     if (booking.meetingId) await removeAttendee(tx, company, booking.meetingId, booking.id);
-    tx.update(booking.ref, { state: BOOKING_STATES.CANCELED });
+    await changeBookings(tx, company, [snapshot], { state: BOOKING_STATES.CANCELED });
     return ok();
   }),
 );

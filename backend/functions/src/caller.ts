@@ -1,3 +1,4 @@
+import type { DecodedIdToken } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { refuse, type Answer } from './answer.js';
@@ -6,9 +7,14 @@ export interface Caller {
   uid: string;
   email: string;
   companyId: string;
-  // Whether the account has proved that it owns its e-mail address.
-  emailVerified: boolean;
+  // Whether the account's e-mail address is proven (see addressProven).
+  addressProven: boolean;
 }
+
+// A verified address, or a sign-in with a custom token: only the backend mints those, for a
+// single sign-on that vouched for the account. The Firestore rules hold the same test.
+export const addressProven = (token: DecodedIdToken) =>
+  token.email_verified === true || token.firebase?.sign_in_provider === 'custom';
 
 // The signed-in account of the call and its company, or the refusal to answer.
 export async function identifyCaller(request: CallableRequest): Promise<Caller | Answer> {
@@ -21,7 +27,7 @@ export async function identifyCaller(request: CallableRequest): Promise<Caller |
     uid: auth.uid,
     email: String(auth.token.email ?? ''),
     companyId,
-    emailVerified: auth.token.email_verified === true,
+    addressProven: addressProven(auth.token),
   };
 }
 

@@ -8,6 +8,7 @@ import {
 } from '../../../common/commands.js';
 import { refuse, type Answer } from './answer.js';
 import { identifyCaller, isCaller, type Caller } from './caller.js';
+import { refusingMalformedCalls } from './malformed_call.js';
 
 export type CommandAnswer<N extends CommandName> = Promise<Answer<CommandData<N>>>;
 
@@ -34,18 +35,21 @@ const withParams = <N extends CommandName>(
   handler: (params: CommandParams<N>) => CommandAnswer<N>,
 ) => (isCommandParams(name, request.data) ? handler(request.data) : refuse('INVALID_PARAMETERS'));
 
+// A callable whose every answer is one: what fails is refused, and so is a request that is
+// no call.
+const command = (work: (request: CallableRequest) => Promise<Answer<unknown>>) =>
+  refusingMalformedCalls(onCall((request) => guarded(() => work(request))));
+
 // A command open to callers that are not signed in.
 export const openCommand = <N extends CommandName>(
   name: N,
   handler: (params: CommandParams<N>) => CommandAnswer<N>,
-) => onCall((request) => guarded(async () => withParams(name, request, handler)));
+) => command(async (request) => withParams(name, request, handler));
 
 // A command of a signed-in user of a company.
 export const callerCommand = <N extends CommandName>(name: N, handler: CallerHandler<N>) =>
-  onCall((request) =>
-    guarded(async () => {
-      const caller = await identifyCaller(request);
-      if (!isCaller(caller)) return caller;
-      return withParams(name, request, (params) => handler(caller, params));
-    }),
-  );
+  command(async (request) => {
+    const caller = await identifyCaller(request);
+    if (!isCaller(caller)) return caller;
+    return withParams(name, request, (params) => handler(caller, params));
+  });

@@ -1,10 +1,10 @@
 import { getFirestore } from 'firebase-admin/firestore';
-import { onRequest } from 'firebase-functions/v2/https';
 import { isDocumentId } from '../../../common/command_params.js';
+import { webService } from './web_service.js';
 
 // The company-metadata service: the public profile of any region's company, from the
 // directory that the first region's suite keeps (no client can read it).
-export const companyMetadata = onRequest({ cors: true }, async (req, res) => {
+export const companyMetadata = webService({ cors: true }, async (req, res) => {
   if (req.path !== '/api/company/metadata') {
     res.status(404).json({ error: 'not found' });
     return;

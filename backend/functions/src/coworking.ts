@@ -1,9 +1,9 @@
 import { getFirestore, type DocumentData } from 'firebase-admin/firestore';
 import type { Request, Response } from 'express';
-import { onRequest } from 'firebase-functions/v2/https';
 import { isDocumentId } from '../../../common/command_params.js';
-import { bearerKey, sameKey } from './keys.js';
+import { bearerKey, companyOfClientKey, sameKey } from './keys.js';
 import { sendPicture } from './pictures.js';
+import { webService } from './web_service.js';
 
 // The coworking search service: a provider's catalogue of sites per city, for the
 // companies it has issued a key to.
@@ -19,11 +19,14 @@ function requestData(req: Request): Body | undefined {
     : undefined;
 }
 
+// The key must be the one issued to the company asked about, and name it: a key that another
+// client also holds answers for its own company only.
 async function authorized(req: Request): Promise<boolean> {
   const company = req.query.company;
-  if (!isDocumentId(company)) return false;
+  const key = bearerKey(req.get('Authorization'));
+  if (!isDocumentId(company) || !key || companyOfClientKey(key) !== company) return false;
   const client = await getFirestore().doc(`CoworkingClients/${company}`).get();
-  return sameKey(bearerKey(req.get('Authorization')), client.get('apiKey'));
+  return sameKey(key, client.get('apiKey'));
 }
 
 // A site as the search lists it: everything but its details.
@@ -81,7 +84,7 @@ const ACTIONS: Record<string, (data: Body, res: Response) => Promise<void>> = {
 };
 const PICTURES = '/v1/coworking/images/';
 
-export const coworking = onRequest({ cors: true }, async (req, res) => {
+export const coworking = webService({ cors: true }, async (req, res) => {
   if (req.method === 'GET' && req.path.startsWith(PICTURES)) {
     await picture(req.path.slice(PICTURES.length), res);
     return;

@@ -3,8 +3,8 @@ import { getFirestore } from 'firebase-admin/firestore';
 import type { CommandParams } from '../../../common/commands.js';
 import { ok, refuse, type Answer } from './answer.js';
 import { openCommand } from './command.js';
+import { emailAddress } from './email_address.js';
 
-const EMAIL = /^[^\s@]+@([^\s@]+\.[^\s@]+)$/;
 const PASSWORD_MIN_LENGTH = 6;
 
 interface Registration {
@@ -23,8 +23,8 @@ function registrationOf({
   password,
   companyId,
 }: CommandParams<'createUser'>): Registration | undefined {
-  const address = email.trim().toLowerCase();
-  if (!EMAIL.test(address) || password.length < PASSWORD_MIN_LENGTH) return undefined;
+  const address = emailAddress(email);
+  if (!address || password.length < PASSWORD_MIN_LENGTH) return undefined;
   return {
     firstName: firstName.trim(),
     lastName: lastName.trim(),

@@ -3,8 +3,9 @@ import { isAnswer, ok, refuse } from './answer.js';
 import { bookingRegion, bookings, ownBooking } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import { findMemberByEmail, readMember } from './members.js';
+import { runOptimistic } from './optimistic_transaction.js';
 import { levelNames, readPlaces } from './places.js';
-import { recordScreening, screeningsOfToday } from './screenings.js';
+import { passed, recordScreening, screeningsOfToday } from './screenings.js';
 import { visitorRecord } from './visitor_record.js';
 
 // How many questions a stored set asks: its English list (the one every language falls back
@@ -49,15 +50,17 @@ export const submitHealthScreening = companyCommand(
   },
 );
 
-// Tells the administrators of the booked place that its person failed today's screening.
+// Tells the administrators of the booked place that its person failed today's screening, once
+// for each failed screening.
 export const sendHealthNotification = companyCommand(
   'sendHealthNotification',
   async (caller, { bookingId, questionSetId }, company) => {
     const booking = ownBooking(await bookings(company).doc(bookingId).get(), caller);
     if (isAnswer(booking)) return booking;
     const region = await bookingRegion(company, booking);
-    const passed = await screeningsOfToday(company, booking, questionSetId, region);
-    if (!passed.includes(false)) return refuse('INVALID_QUESTION');
+    const screened = await screeningsOfToday(company, booking, questionSetId, region);
+    const failed = screened.filter((screening) => !passed(screening));
+    if (failed.length === 0) return refuse('INVALID_QUESTION');
 
     const chain = await readPlaces(company, booking.ancestors);
     const admins = [...new Set(chain.flatMap((place) => place.admins))];
@@ -66,20 +69,26 @@ export const sendHealthNotification = companyCommand(
     );
     const place = levelNames(company.levels, booking.coordinate).filter(Boolean).join(' | ');
     const person = booking.visitor?.name ?? booking.username;
-    const batch = getFirestore().batch();
-    for (const admin of recipients) {
-      if (!admin) continue;
-      batch.set(company.ref.collection('Users').doc(admin.uid).collection('Notifications').doc(), {
-        time: Timestamp.now(),
-        title: 'Health screening not passed',
-        body: `${person} did not pass today's health screening for ${place} and was not checked in.`,
-        dismissed: false,
-        sender: company.name,
-        severity: 'HIGH',
-        type: 'ALERT',
-      });
-    }
-    await batch.commit();
-    return ok();
+    return runOptimistic(async (tx) => {
+      const untold = (await tx.getAll(...failed.map((screening) => screening.ref))).filter(
+        (screening) => screening.exists && screening.get('adminsNotified') !== true,
+      );
+      if (untold.length === 0) return refuse('INVALID_DUPLICATE_CREATION');
+      for (const screening of untold) tx.update(screening.ref, { adminsNotified: true });
+      for (const admin of recipients) {
+        if (!admin) continue;
+        const notices = company.ref.collection('Users').doc(admin.uid).collection('Notifications');
+        tx.set(notices.doc(), {
+          time: Timestamp.now(),
+          title: 'Health screening not passed',
+          body: `${person} did not pass today's health screening for ${place} and was not checked in.`,
+          dismissed: false,
+          sender: company.name,
+          severity: 'HIGH',
+          type: 'ALERT',
+        });
+      }
+      return ok();
+    });
   },
 );

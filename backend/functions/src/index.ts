@@ -1,6 +1,8 @@
 import { initializeApp } from 'firebase-admin/app';
+import { answerUnreadableBodiesInEmulator } from './unreadable_bodies.js';
 
 initializeApp();
+answerUnreadableBodiesInEmulator();
 
 export { getTermsAndConditions } from './terms.js';
 export { setUsersTermsVersion } from './terms_version.js';
@@ -9,6 +11,7 @@ export {
   removeUserPushNotificationTokenForDevice,
 } from './push_tokens.js';
 export { createUser } from './create_user.js';
+export { getCompanyIdForEmail } from './company_of_email.js';
 export { dismissUserNotification } from './notifications.js';
 export { addUserPreferredSeat, removeUserPreferredSeat } from './preferred_seats.js';
 export { companyMetadata } from './company_metadata.js';

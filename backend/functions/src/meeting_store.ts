@@ -1,11 +1,11 @@
-import type { Transaction } from 'firebase-admin/firestore';
 import type { Company } from './company.js';
+import type { OptimisticTransaction } from './optimistic_transaction.js';
 
 export const meetings = (company: Company) => company.ref.collection('Meetings');
 
-// Takes the attendee of the booking off the meeting's list; the transaction's last read.
+// Takes the attendee of the booking off the meeting's list.
 export async function removeAttendee(
-  tx: Transaction,
+  tx: OptimisticTransaction,
   company: Company,
   meetingId: string,
   bookingId: string,

@@ -1,4 +1,4 @@
-import { getFirestore, type Timestamp } from 'firebase-admin/firestore';
+import type { DocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
 import type { DateTime } from 'luxon';
 import {
   BOOKING_STATES,
@@ -6,13 +6,24 @@ import {
   isStateIn,
   type BookingState,
 } from '../../../common/booking_states.js';
+import { isDocumentId } from '../../../common/command_params.js';
 import { isAnswer, ok, refuse } from './answer.js';
 import { checkBookable } from './booking_checks.js';
+import { roomDay } from './booking_index.js';
+import {
+  BOOKING_INDEX,
+  changeBookings,
+  counted,
+  MEETING_INDEX,
+  reindex,
+  type Change,
+} from './booking_index_store.js';
 import { bookings, ownerFields, placeFields } from './booking_store.js';
 import { companyCommand } from './company_command.js';
 import { isOn, type Company } from './company.js';
 import { meetings } from './meeting_store.js';
 import { findMemberByEmail, type Member } from './members.js';
+import { runOptimistic } from './optimistic_transaction.js';
 import { parseUtcText } from './utc_text.js';
 import { visitorRecord } from './visitor_record.js';
 
@@ -28,6 +39,14 @@ const simpleUser = (member: Member) => ({
   firstName: member.firstName,
   lastName: member.lastName,
 });
+
+// The booking ids on the meeting's list of attendees.
+function attendeeBookingIds(meeting: DocumentSnapshot): string[] {
+  const attendees: unknown = meeting.get('attendees');
+  return Array.isArray(attendees)
+    ? attendees.map((attendee) => attendee?.bookingId).filter(isDocumentId)
+    : [];
+}
 
 // The colleagues named by e-mail, once each, without the organizer; undefined when one is
 // no user of the company.
@@ -54,11 +73,9 @@ export const createMeeting = companyCommand('createMeeting', async (caller, para
     return refuse('INVALID_LOCATION_CAPACITY');
   }
 
-  return getFirestore().runTransaction(async (tx) => {
-    const sameDay = await tx.get(
-      meetings(company).where('locationId', '==', room.id).where('date', '==', date),
-    );
-    const overlaps = sameDay.docs.some(
+  return runOptimistic(async (tx) => {
+    const sameDay = await counted(tx, company, MEETING_INDEX, roomDay(room.id, date));
+    const overlaps = sameDay.some(
       (meeting) =>
         meeting.get('startTime')?.toMillis() < end.toMillis() &&
         meeting.get('endTime')?.toMillis() > start.toMillis(),
@@ -66,9 +83,10 @@ export const createMeeting = companyCommand('createMeeting', async (caller, para
     if (overlaps) return refuse('INVALID_LOCATION_AVAILABILITY');
 
     const meeting = meetings(company).doc();
+    const booked: Change[] = [];
     const booking = (owner: Member, state: BookingState, extra: Record<string, unknown> = {}) => {
       const ref = bookings(company).doc();
-      tx.set(ref, {
+      const fields = {
         ...placeFields(chain),
         ...ownerFields(owner),
         date,
@@ -81,7 +99,9 @@ export const createMeeting = companyCommand('createMeeting', async (caller, para
         approvedBy: [],
         state,
         ...extra,
-      });
+      };
+      tx.set(ref, fields);
+      booked.push({ id: ref.id, after: fields });
       return ref.id;
     };
     const attendees = [
@@ -101,7 +121,7 @@ export const createMeeting = companyCommand('createMeeting', async (caller, para
         bookingId: booking(organizer, BOOKING_STATES.INVITED, { visitor }),
       })),
     ];
-    tx.set(meeting, {
+    const meetingFields = {
       meetingId: meeting.id,
       locationId: room.id,
       date,
@@ -111,7 +131,10 @@ export const createMeeting = companyCommand('createMeeting', async (caller, para
       displayName: room.displayName,
       organizer: simpleUser(organizer),
       attendees,
-    });
+    };
+    tx.set(meeting, meetingFields);
+    await reindex(tx, company, BOOKING_INDEX, booked);
+    await reindex(tx, company, MEETING_INDEX, [{ id: meeting.id, after: meetingFields }]);
     return ok(meeting.id);
   });
 });
@@ -120,18 +143,23 @@ export const createMeeting = companyCommand('createMeeting', async (caller, para
 export const cancelMeeting = companyCommand(
   'cancelMeeting',
   async (caller, { meetingId }, company) =>
-    getFirestore().runTransaction(async (tx) => {
+    runOptimistic(async (tx) => {
       const meeting = await tx.get(meetings(company).doc(meetingId));
       if (!meeting.exists) return refuse('ENTITY_NOT_FOUND_ERROR');
       const organizer = meeting.get('organizer.email') ?? meeting.get('attendees')?.[0]?.email;
       if (organizer !== caller.email) return refuse('INVALID_PERMISSION');
-      const attending = await tx.get(bookings(company).where('meetingId', '==', meetingId));
-      for (const booking of attending.docs) {
-        if (isStateIn(CANCELABLE_BOOKING_STATES, booking.get('state'))) {
-          tx.update(booking.ref, { state: BOOKING_STATES.CANCELED });
-        }
-      }
+      // An attendee who left is off the list, the booking cancelled already.
+      const attending = await tx.getAll(
+        ...attendeeBookingIds(meeting).map((id) => bookings(company).doc(id)),
+      );
+      const cancelable = attending.filter(
+        (booking) =>
+          booking.get('meetingId') === meetingId &&
+          isStateIn(CANCELABLE_BOOKING_STATES, booking.get('state')),
+      );
+      await changeBookings(tx, company, cancelable, { state: BOOKING_STATES.CANCELED });
       tx.delete(meeting.ref);
+      await reindex(tx, company, MEETING_INDEX, [{ id: meeting.id, before: meeting.data() }]);
       return ok();
     }),
 );

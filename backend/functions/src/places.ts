@@ -1,4 +1,4 @@
-import type { DocumentReference, DocumentSnapshot, Transaction } from 'firebase-admin/firestore';
+import type { DocumentReference, DocumentSnapshot } from 'firebase-admin/firestore';
 import type { Company } from './company.js';
 import { countField, mapField, textField, textList } from './fields.js';
 
@@ -53,7 +53,12 @@ function placeOf(snapshot: DocumentSnapshot): Place | undefined {
 export const placeRef = (company: Company, locationId: string) =>
   company.ref.collection('Locations').doc(locationId);
 
-export async function readPlace(company: Company, locationId: string, tx?: Transaction) {
+// Read in a transaction when one is given.
+export async function readPlace(
+  company: Company,
+  locationId: string,
+  tx?: { get(ref: DocumentReference): Promise<DocumentSnapshot> },
+) {
   const ref = placeRef(company, locationId);
   return placeOf(await (tx ? tx.get(ref) : ref.get()));
 }

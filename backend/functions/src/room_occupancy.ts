@@ -1,10 +1,10 @@
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import type { Response } from 'express';
-import { onRequest } from 'firebase-functions/v2/https';
 import { isDocumentId } from '../../../common/command_params.js';
 import { sameKey } from './keys.js';
 import { decodedSegment } from './path_segment.js';
 import { sendPicture } from './pictures.js';
+import { webService } from './web_service.js';
 
 // A company's own room-occupancy service, at /<companyId>/update and
 // /<companyId>/images/<hostname>, each with the company's key in "apiKey".
@@ -45,7 +45,7 @@ async function picture(companyId: string, hostname: string | undefined, res: Res
   sendPicture(res, name, `${room.get('currentOccupancy')} / ${room.get('maxOccupancy')} people`);
 }
 
-export const roomOccupancy = onRequest({ cors: true }, async (req, res) => {
+export const roomOccupancy = webService({ cors: true }, async (req, res) => {
   const [, companyId, isUpdate, hostname] = ROUTE.exec(req.path) ?? [];
   if (!isDocumentId(companyId)) {
     res.status(404).json({ error: 'not found' });

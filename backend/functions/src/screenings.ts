@@ -1,4 +1,9 @@
-import { getFirestore, Timestamp, type WriteBatch } from 'firebase-admin/firestore';
+import {
+  getFirestore,
+  Timestamp,
+  type DocumentSnapshot,
+  type WriteBatch,
+} from 'firebase-admin/firestore';
 import type { StoredBooking } from './booking_store.js';
 import type { Company } from './company.js';
 import { todayIn } from './dates.js';
@@ -21,14 +26,14 @@ interface Screening {
 export const recordScreening = (batch: WriteBatch, screening: Screening) =>
   batch.set(screenings().doc(), { ...screening, time: Timestamp.now() });
 
-// For each screening of the set that the booking's person (the visitor of a visitor's
-// booking) gave today in the region: whether it passed.
+// The screenings of the set that the booking's person (the visitor of a visitor's booking)
+// gave today in the region.
 export async function screeningsOfToday(
   company: Company,
   booking: StoredBooking,
   questionSetId: string,
   region: string,
-): Promise<boolean[]> {
+) {
   const today = todayIn(region);
   if (!today) return [];
   const found = await screenings()
@@ -36,11 +41,11 @@ export async function screeningsOfToday(
     .where('email', '==', booking.email)
     .where('time', '>=', Timestamp.fromMillis(today.toMillis()))
     .get();
-  return found.docs
-    .filter(
-      (doc) =>
-        doc.get('questionSetId') === questionSetId &&
-        (doc.get('visitor.email') ?? null) === (booking.visitor?.email ?? null),
-    )
-    .map((doc) => doc.get('pass') === true);
+  return found.docs.filter(
+    (doc) =>
+      doc.get('questionSetId') === questionSetId &&
+      (doc.get('visitor.email') ?? null) === (booking.visitor?.email ?? null),
+  );
 }
+
+export const passed = (screening: DocumentSnapshot) => screening.get('pass') === true;

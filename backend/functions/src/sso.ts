@@ -1,11 +1,11 @@
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import type { Response } from 'express';
-import { onRequest } from 'firebase-functions/v2/https';
 import { isDocumentId } from '../../../common/command_params.js';
 import { decodedSegment } from './path_segment.js';
 import { accountOfPassword } from './password_check.js';
 import { signInPage, unavailablePage } from './sso_pages.js';
+import { webService } from './web_service.js';
 
 // The single sign-on page at /<companyId>: a company member signs in with e-mail and
 // password and returns to the app with a custom token in "token".
@@ -42,16 +42,17 @@ async function ssoCompanyName(companyId: string): Promise<string | undefined> {
 const formText = (value: unknown) =>
   typeof value === 'string' && value.length <= MAX_INPUT ? value : '';
 
-// The account of the company that the e-mail and password sign in, if any.
+// The account of the company that the e-mail and password sign in, if any. Its token will
+// vouch for its address (see addressProven), so an address nobody verified signs in nothing.
 async function memberOf(companyId: string, email: string, password: string) {
   if (!email || !password) return undefined;
   const uid = await accountOfPassword(email, password);
-  if (!uid) return undefined;
+  if (!uid || !(await getAuth().getUser(uid)).emailVerified) return undefined;
   const link = await getFirestore().doc(`UserCompany/${uid}`).get();
   return link.get('companyId') === companyId ? uid : undefined;
 }
 
-export const sso = onRequest(async (req, res) => {
+export const sso = webService({}, async (req, res) => {
   const companyId = decodedSegment(req.path.slice(1));
   const companyName = isDocumentId(companyId) ? await ssoCompanyName(companyId) : undefined;
   if (!companyId || !companyName) {

@@ -2,7 +2,7 @@ import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { refuse } from './answer.js';
 import { updateCallerUser } from './caller_user.js';
 import { ownCommand } from './caller_params.js';
-import { parseUtcText, sameMicrosecond } from './utc_text.js';
+import { parseUtcText, sameMillisecond } from './utc_text.js';
 
 // Records that the caller agreed to the company's current terms; no other version is taken.
 export const setUsersTermsVersion = ownCommand('setUsersTermsVersion', async (caller, params) => {
@@ -11,6 +11,6 @@ export const setUsersTermsVersion = ownCommand('setUsersTermsVersion', async (ca
   const company = await getFirestore().doc(`Companies/${caller.companyId}`).get();
   const current: unknown = company.get('tacVersion');
   if (!(current instanceof Timestamp)) return refuse('ENTITY_NOT_FOUND_ERROR');
-  if (!sameMicrosecond(current, version)) return refuse('INVALID_PARAMETERS');
+  if (!sameMillisecond(current, version)) return refuse('INVALID_PARAMETERS');
   return updateCallerUser(caller, { agreementVersion: current });
 });

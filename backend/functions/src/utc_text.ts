@@ -26,6 +26,8 @@ export function parseUtcText(text: string): Timestamp | undefined {
   return new Timestamp(Math.floor(date.getTime() / 1000), micros * 1000);
 }
 
-// Whether two instants fall on the same microsecond (the finest unit a UTC text carries).
-export const sameMicrosecond = (a: Timestamp, b: Timestamp) =>
-  a.seconds === b.seconds && Math.floor(a.nanoseconds / 1000) === Math.floor(b.nanoseconds / 1000);
+// Whether two instants fall on the same millisecond: the app's times carry no finer unit, so
+// an instant stored with microseconds (a server's) comes back cut to its millisecond.
+export const sameMillisecond = (a: Timestamp, b: Timestamp) =>
+  a.seconds === b.seconds &&
+  Math.floor(a.nanoseconds / 1_000_000) === Math.floor(b.nanoseconds / 1_000_000);

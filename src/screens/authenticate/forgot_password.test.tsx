@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CompanyPublicProfile } from '../../models/company_public_profile';
-import { UserCompany } from '../../models/user_company';
 import { OperationResult } from '../../shared/operation_result';
 import { ForgotPassword } from './forgot_password';
 import { showRoute } from './screen_fixture';
 
-const fake = vi.hoisted(() => ({ link: vi.fn(), profile: vi.fn(), reset: vi.fn() }));
+const fake = vi.hoisted(() => ({ companyId: vi.fn(), profile: vi.fn(), reset: vi.fn() }));
 vi.mock('../../services/auth_service', () => ({
   AuthService: class {
     resetUsersPassword = fake.reset;
@@ -14,7 +13,7 @@ vi.mock('../../services/auth_service', () => ({
 }));
 vi.mock('../../services/database_service', () => ({
   DatabaseService: class {
-    getUserCompanyDocumentByEmail = fake.link;
+    getCompanyIdForEmail = fake.companyId;
     getCompanyIdDocument = fake.profile;
   },
 }));
@@ -31,7 +30,7 @@ const status = () => screen.getByRole('status');
 
 beforeEach(() => {
   vi.clearAllMocks();
-  fake.link.mockResolvedValue(UserCompany.fromMap({ companyId: 'acme' }));
+  fake.companyId.mockResolvedValue('acme');
   fake.profile.mockResolvedValue(CompanyPublicProfile.fromMap({ ssoEnabled: false }));
   fake.reset.mockResolvedValue(new OperationResult(true, SENT));
 });
@@ -45,11 +44,11 @@ describe('ForgotPassword', () => {
     showRoute('/forgotPassword', <ForgotPassword />);
     await request(email);
     expect(screen.getByText(text)).toBeVisible();
-    expect(fake.link).not.toHaveBeenCalled();
+    expect(fake.companyId).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no account', () => fake.link.mockResolvedValue(undefined), NO_USER],
+    ['no account', () => fake.companyId.mockResolvedValue(undefined), NO_USER],
     ['no public profile', () => fake.profile.mockResolvedValue(undefined), NO_USER],
     [
       'single sign-on',
@@ -68,12 +67,23 @@ describe('ForgotPassword', () => {
   it('sends the reset for the address of a company member and stays', async () => {
     const { navigator } = showRoute('/forgotPassword', <ForgotPassword />);
     await request('Ada@Acme.Example');
-    expect(fake.link).toHaveBeenCalledWith('Ada@Acme.Example');
+    expect(fake.companyId).toHaveBeenCalledWith('Ada@Acme.Example');
     expect(fake.profile).toHaveBeenCalledWith('acme');
     expect(fake.reset).toHaveBeenCalledWith('Ada@Acme.Example');
     expect(status()).toHaveTextContent(SENT);
     expect(status()).not.toHaveStyle({ color: 'rgb(247, 71, 27)' });
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('says nothing and sends nothing when the company cannot be looked up', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fake.companyId.mockRejectedValue(new Error('no answer'));
+    showRoute('/forgotPassword', <ForgotPassword />);
+    await request('ada@acme.example');
+    await vi.waitFor(() => expect(log).toHaveBeenCalled());
+    expect(status()).toBeEmptyDOMElement();
+    expect(fake.reset).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('shows the failure of the reset e-mail', async () => {

@@ -18,9 +18,9 @@ const SSO_COMPANY =
 /** Why no reset e-mail may go to the address, or undefined when it may. */
 async function resetRefusal(email: string): Promise<string | undefined> {
   const database = new DatabaseService();
-  const link = await database.getUserCompanyDocumentByEmail(email);
-  if (!link?.companyId) return NO_SUCH_USER;
-  const profile = await database.getCompanyIdDocument(link.companyId);
+  const companyId = await database.getCompanyIdForEmail(email);
+  if (!companyId) return NO_SUCH_USER;
+  const profile = await database.getCompanyIdDocument(companyId);
   if (!profile) return NO_SUCH_USER;
   return profile.ssoEnabled === true ? SSO_COMPANY : undefined;
 }

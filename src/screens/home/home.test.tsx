@@ -30,7 +30,11 @@ function setup() {
   const companyService = {
     bookings: { getUserBookings: () => new Stream<never[]>(() => () => {}) },
     files: { getImageUrl: async () => '' },
-    company: { roomOccupancyUpdateTrigger: vi.fn(async () => {}) },
+    places: { getLocationsForAdmin: async () => [] },
+    company: {
+      roomOccupancyUpdateTrigger: vi.fn(async () => {}),
+      getRoomOccupanciesStream: () => new Stream<never[]>(() => () => {}),
+    },
   };
   const snackBarService = new SnackBarService();
   const navigator = new Navigator((name) => (name === '/home' ? <Home /> : <p>{name}</p>), '/home');

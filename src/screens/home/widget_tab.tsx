@@ -7,7 +7,12 @@ import PermIdentityIcon from '@mui/icons-material/PermIdentity';
 import type { ReactElement, ReactNode } from 'react';
 import { T } from '../../l10n/l10n';
 import type { WidgetName } from '../../shared/constants';
+import { AdminLocationList } from './admin/admin_location_list';
+import { CleaningList } from './cleaner/cleaning_list';
 import { InfoView } from './info_view';
+import { NotificationPage } from './notifications/notification_page';
+import { OccupancyView } from './occupancy_view/occupancy_view';
+import { MyBookingList } from './bookings/booking_tile/my_booking_list';
 
 /** One tab of the home screen: its app-bar title, content, bottom-bar label and icon. */
 export interface WidgetTab {
@@ -17,9 +22,6 @@ export interface WidgetTab {
   readonly tabIcon: ReactElement;
 }
 
-// The management screens' tabs show an empty body until their screens exist.
-const emptyBody = null;
-
 /** The tab of a name, in the current language. */
 export function widgetInfo(name: WidgetName): WidgetTab {
   const t = T.of();
@@ -27,28 +29,28 @@ export function widgetInfo(name: WidgetName): WidgetTab {
     case 'MY_BOOKINGS':
       return {
         title: t.homeAppBarBookings,
-        body: emptyBody,
+        body: <MyBookingList />,
         navLabel: t.homeNavBookings,
         tabIcon: <CalendarTodayIcon />,
       };
     case 'CLEANING_LIST':
       return {
         title: t.homeAppBarCleaning,
-        body: emptyBody,
+        body: <CleaningList />,
         navLabel: t.homeNavCleaning,
         tabIcon: <CheckIcon />,
       };
     case 'NOTIFICATIONS':
       return {
         title: 'Notifications',
-        body: emptyBody,
+        body: <NotificationPage />,
         navLabel: 'Notifications',
         tabIcon: <MailOutlinedIcon />,
       };
     case 'OCCUPANCY':
       return {
         title: t.homeAppBarOccupancy,
-        body: emptyBody,
+        body: <OccupancyView />,
         navLabel: t.homeNavOccupancy,
         tabIcon: <PeopleIcon />,
       };
@@ -62,7 +64,7 @@ export function widgetInfo(name: WidgetName): WidgetTab {
     case 'ADMIN':
       return {
         title: t.homeAppBarAdmin,
-        body: emptyBody,
+        body: <AdminLocationList />,
         navLabel: t.homeNavAdmin,
         tabIcon: <PermIdentityIcon />,
       };

@@ -194,8 +194,10 @@ export function useUserBookings(email: string): readonly Booking[] {
   );
 }
 
-/** The bookings in the states under the location between the two instants, live. */
-export function useBookingsUnderLocation(
+type PlaceBookingsRead = 'getBookingsUnderLocation' | 'getBookingsAtLocation';
+
+function usePlaceBookings(
+  read: PlaceBookingsRead,
   locationId: string | undefined,
   from: Instant | undefined,
   to: Instant | undefined,
@@ -205,9 +207,80 @@ export function useBookingsUnderLocation(
   return useLiveQuery(
     () =>
       service && locationId !== undefined && from && to
-        ? service.bookings.getBookingsUnderLocation(locationId, from, to, states)
+        ? service.bookings[read](locationId, from, to, states)
         : undefined,
-    [service, locationId, from && toJsDate(from), to && toJsDate(to), states],
+    [service, read, locationId, from && toJsDate(from), to && toJsDate(to), states],
     NO_BOOKINGS,
+  );
+}
+
+/** The bookings in the states under the location between the two instants, live. */
+export function useBookingsUnderLocation(
+  locationId: string | undefined,
+  from: Instant | undefined,
+  to: Instant | undefined,
+  states: readonly string[],
+): readonly Booking[] {
+  return usePlaceBookings('getBookingsUnderLocation', locationId, from, to, states);
+}
+
+/** The bookings in the states at the location between the two instants, live. */
+export function useBookingsAtLocation(
+  locationId: string | undefined,
+  from: Instant | undefined,
+  to: Instant | undefined,
+  states: readonly string[],
+): readonly Booking[] {
+  return usePlaceBookings('getBookingsAtLocation', locationId, from, to, states);
+}
+
+type PendingApprovalsRead =
+  'getPendingApprovalBookingsUnderLocations' | 'getPendingApprovalBookingsForUserGroups';
+
+function usePendingApprovals(
+  read: PendingApprovalsRead,
+  ids: readonly string[],
+  from: Date,
+  to: Date,
+): readonly Booking[] {
+  const service = useCompanyService();
+  return useLiveQuery(
+    () => service?.bookings[read](ids, from, to),
+    [service, read, ids, from, to],
+    NO_BOOKINGS,
+  );
+}
+
+/** The bookings awaiting approval under any of the locations between the two dates, live; none without ids. */
+export function usePendingApprovalBookingsUnderLocations(
+  locationIds: readonly string[],
+  from: Date,
+  to: Date,
+): readonly Booking[] {
+  return usePendingApprovals('getPendingApprovalBookingsUnderLocations', locationIds, from, to);
+}
+
+/** The bookings awaiting approval of any of the groups between the two dates, live; none without ids. */
+export function usePendingApprovalBookingsForUserGroups(
+  groupIds: readonly string[],
+  from: Date,
+  to: Date,
+): readonly Booking[] {
+  return usePendingApprovals('getPendingApprovalBookingsForUserGroups', groupIds, from, to);
+}
+
+/** The room's meetings of the day that starts at the instant, live; undefined until they arrive. */
+export function useMeetingsAtLocation(
+  locationId: string | undefined,
+  dayStart: Instant | undefined,
+): readonly Meeting[] | undefined {
+  const service = useCompanyService();
+  return useLiveQuery(
+    () =>
+      service && locationId !== undefined && dayStart
+        ? service.bookings.getMeetingsAtLocation(locationId, dayStart)
+        : undefined,
+    [service, locationId, dayStart && toJsDate(dayStart)],
+    undefined,
   );
 }

@@ -303,6 +303,10 @@ describe('roomOccupancyUpdateTrigger', () => {
     ['no service', {}],
     ['a relative address', { updateUrl: '/update', apiKey: 'secret-key' }],
     ['an address that is not http', { updateUrl: 'javascript:alert(1)', apiKey: 'secret-key' }],
+    [
+      'plain http to another host',
+      { updateUrl: 'http://occ.example/update', apiKey: 'secret-key' },
+    ],
   ])('sends nothing for %s', async (_, settings) => {
     await expect(service.company.roomOccupancyUpdateTrigger(withService(settings))).rejects.toThrow(
       T.current.errorRoomOccupancyNotEnabled,

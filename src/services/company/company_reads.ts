@@ -3,7 +3,7 @@ import { T } from '../../l10n/l10n';
 import { Company } from '../../models/company';
 import { RoomOccupancy } from '../../models/room_occupancy';
 import type { Stream } from '../../shared/stream';
-import { absoluteHttpUrl } from '../../utils/http_url';
+import { secureHttpUrl } from '../../utils/secure_http_url';
 import { documentStream, queryStream } from '../firestore_reads';
 import type { CompanyDocuments } from './company_documents';
 import { records } from './records';
@@ -31,12 +31,13 @@ export class CompanyReads {
   }
 
   /**
-   * Asks the company's room-occupancy service to refresh. Without an absolute http(s) update
-   * address nothing is sent; log lines never carry the key.
+   * Asks the company's room-occupancy service to refresh. Nothing is sent unless the update
+   * address is absolute https (plain http only to this machine), since the key travels with it;
+   * log lines never carry the key.
    */
   async roomOccupancyUpdateTrigger(company: Company): Promise<void> {
     const { updateUrl = '', apiKey = '' } = company.roomOccupancyService;
-    const url = absoluteHttpUrl(updateUrl);
+    const url = secureHttpUrl(updateUrl);
     if (!url) {
       console.log('room occupancy service update failed');
       throw new Error(T.current.errorRoomOccupancyNotEnabled);
@@ -51,6 +52,12 @@ export class CompanyReads {
     }
     console.log(`room occupancy service update sent '${shown}'`);
   }
+}
+
+/** The company's rooms with their head counts, live; undefined until they have arrived. */
+export function useRoomOccupancies(): readonly RoomOccupancy[] | undefined {
+  const service = useCompanyService();
+  return useLiveQuery(() => service?.company.getRoomOccupanciesStream(), [service], undefined);
 }
 
 /** The company document, live; undefined until it has arrived. */

@@ -2,7 +2,8 @@ import { doc, FieldPath, getDoc, getDocs, query, where } from 'firebase/firestor
 import type { Booking } from '../../models/booking';
 import { Location } from '../../models/location';
 import { LOCATION_STATES } from '../../shared/constants';
-import type { Stream } from '../../shared/stream';
+import { Stream } from '../../shared/stream';
+import type { Company } from '../../models/company';
 import { getDocsInChunks, queryStream } from '../firestore_reads';
 import type { CompanyDocuments } from './company_documents';
 import { locationOf, locationsOrNone, records } from './records';
@@ -129,4 +130,52 @@ export function useLiveLocations(): readonly Location[] {
     NO_LOCATIONS,
   );
   return locations ?? NO_LOCATIONS;
+}
+
+/** One read as a stream: it reads when followed, and a failed read delivers null. */
+export function readOnce<T>(read: () => Promise<T>): Stream<T | null> {
+  return new Stream<T | null>((listener) => {
+    read().then(
+      (value) => listener.next(value),
+      (error: unknown) => {
+        console.error(error);
+        listener.next(null);
+      },
+    );
+    // A read cannot be called off; the stream drops what arrives after the stop.
+    return () => {};
+  });
+}
+
+/**
+ * The locations whose "admins" hold the e-mail: undefined until read, null when the read failed.
+ * Read once, and again whenever the given company record changes.
+ */
+export function useLocationsForAdmin(
+  email: string | undefined,
+  company?: Company,
+): readonly Location[] | null | undefined {
+  const service = useCompanyService();
+  return useLiveQuery(
+    () =>
+      service && email ? readOnce(() => service.places.getLocationsForAdmin(email)) : undefined,
+    [service, email, company],
+    undefined,
+  );
+}
+
+/**
+ * The location and the places below it that wait for cleaning, live: `first` until the first
+ * delivery, and undefined after a delivery that could not be read.
+ */
+export function useChildrenToBeCleaned(
+  location: Location,
+  first: readonly Location[],
+): readonly Location[] | undefined {
+  const service = useCompanyService();
+  return useLiveQuery(
+    () => service?.places.getStreamOfChildrenToBeCleanedFor(location),
+    [service, location.locationId, location.locationType],
+    first,
+  );
 }

@@ -8,6 +8,7 @@ import type { CompanyDocuments } from './company_documents';
 import { records } from './records';
 import { useLiveQuery } from '../../shared/use_live_query';
 import { useCompanyService } from './company_service_context';
+import { readOnce } from './places';
 
 /** The company's users and user groups: one-time reads and live queries. */
 export class UserReads {
@@ -61,4 +62,17 @@ export function useLiveUser(uid: string): User | undefined {
 export function useLiveUserGroups(groupIds: readonly string[]): readonly UserGroup[] {
   const service = useCompanyService();
   return useLiveQuery(() => service?.users.getUserGroups(groupIds), [service, groupIds], NO_GROUPS);
+}
+
+/**
+ * All the company's users, read once while the screen shows: undefined until read, null when
+ * the read failed.
+ */
+export function useUsersList(): readonly SimpleUser[] | null | undefined {
+  const service = useCompanyService();
+  return useLiveQuery(
+    () => service && readOnce(() => service.users.getUsersList()),
+    [service],
+    undefined,
+  );
 }

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import type { Location } from '../../../models/location';
+import type { CompanyService } from '../../../services/company/company_service';
+import { useCompanyService } from '../../../services/company/company_service_context';
+
+/** One location assigned to the cleaner, with its places to clean as first read. */
+export interface CleaningAssignment {
+  readonly location: Location;
+  readonly toClean: readonly Location[];
+}
+
+export interface CleaningAssignments {
+  /** In the order in which the read answered them. */
+  readonly assignments: readonly CleaningAssignment[];
+  /** The company's level names, root first. */
+  readonly coordinateSystem: readonly string[];
+}
+
+async function loadCleaningAssignments(
+  service: CompanyService,
+  email: string,
+): Promise<CleaningAssignments> {
+  const { coordinateSystem } = await service.company.getCompany();
+  const locations = await service.places.getLocationsForCleaner(email);
+  const assignments = await Promise.all(
+    locations.map(async (location) => ({
+      location,
+      toClean: await service.places.getChildrenToBeCleanedFor(
+        location.locationId ?? '',
+        location.locationType ?? '',
+      ),
+    })),
+  );
+  return { assignments, coordinateSystem };
+}
+
+/**
+ * The locations assigned to the cleaner, read once, and again for a new company service;
+ * undefined until the first read has finished. A failed read keeps what was read before, and
+ * a read of a company service that has been replaced never lands.
+ */
+export function useCleaningAssignments(email: string | undefined): CleaningAssignments | undefined {
+  const service = useCompanyService();
+  const [loaded, setLoaded] = useState<CleaningAssignments>();
+  useEffect(() => {
+    if (!service || !email) return;
+    let current = true;
+    loadCleaningAssignments(service, email).then(
+      (assignments) => {
+        if (current) setLoaded(assignments);
+      },
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [service, email]);
+  return loaded;
+}
