@@ -2,7 +2,8 @@ import { doc, FieldPath, getDoc, getDocs, query, where } from 'firebase/firestor
 import type { Booking } from '../../models/booking';
 import { Location } from '../../models/location';
 import { LOCATION_STATES } from '../../shared/constants';
-import { Stream } from '../../shared/stream';
+import { readOnce } from '../../shared/read_once';
+import type { Stream } from '../../shared/stream';
 import type { Company } from '../../models/company';
 import { getDocsInChunks, queryStream } from '../firestore_reads';
 import type { CompanyDocuments } from './company_documents';
@@ -130,21 +131,6 @@ export function useLiveLocations(): readonly Location[] {
     NO_LOCATIONS,
   );
   return locations ?? NO_LOCATIONS;
-}
-
-/** One read as a stream: it reads when followed, and a failed read delivers null. */
-export function readOnce<T>(read: () => Promise<T>): Stream<T | null> {
-  return new Stream<T | null>((listener) => {
-    read().then(
-      (value) => listener.next(value),
-      (error: unknown) => {
-        console.error(error);
-        listener.next(null);
-      },
-    );
-    // A read cannot be called off; the stream drops what arrives after the stop.
-    return () => {};
-  });
 }
 
 /**

@@ -8,7 +8,7 @@ import type { CompanyDocuments } from './company_documents';
 import { records } from './records';
 import { useLiveQuery } from '../../shared/use_live_query';
 import { useCompanyService } from './company_service_context';
-import { readOnce } from './places';
+import { readOnce } from '../../shared/read_once';
 
 /** The company's users and user groups: one-time reads and live queries. */
 export class UserReads {

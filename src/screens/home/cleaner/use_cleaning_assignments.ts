@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
 import type { Location } from '../../../models/location';
 import type { CompanyService } from '../../../services/company/company_service';
 import { useCompanyService } from '../../../services/company/company_service_context';
+import { readOnce } from '../../../shared/read_once';
+import { useLiveQuery } from '../../../shared/use_live_query';
 
 /** One location assigned to the cleaner, with its places to clean as first read. */
 export interface CleaningAssignment {
@@ -36,24 +37,16 @@ async function loadCleaningAssignments(
 
 /**
  * The locations assigned to the cleaner, read once, and again for a new company service;
- * undefined until the first read has finished. A failed read keeps what was read before, and
- * a read of a company service that has been replaced never lands.
+ * undefined until the first read has finished, null when it failed. A read of a company
+ * service that has been replaced never lands.
  */
-export function useCleaningAssignments(email: string | undefined): CleaningAssignments | undefined {
+export function useCleaningAssignments(
+  email: string | undefined,
+): CleaningAssignments | null | undefined {
   const service = useCompanyService();
-  const [loaded, setLoaded] = useState<CleaningAssignments>();
-  useEffect(() => {
-    if (!service || !email) return;
-    let current = true;
-    loadCleaningAssignments(service, email).then(
-      (assignments) => {
-        if (current) setLoaded(assignments);
-      },
-      (error: unknown) => console.error(error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [service, email]);
-  return loaded;
+  return useLiveQuery(
+    () => (service && email ? readOnce(() => loadCleaningAssignments(service, email)) : undefined),
+    [service, email],
+    undefined,
+  );
 }
