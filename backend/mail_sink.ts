@@ -1,10 +1,10 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { runDir } from './port_offset.js';
 
 // Where the backend functions deliver e-mails on this machine (VORN_MAIL_DIR), one JSON file
 // per message.
-export const MAIL_DIR = fileURLToPath(new URL('../.run/mail/', import.meta.url));
+export const MAIL_DIR = `${runDir()}mail/`;
 
 export interface SunkMail {
   to: string;

@@ -13,7 +13,7 @@ const signIn = (page: Page, how: { email: string } | { token: string }) =>
 
 const signedIn = (page: Page) =>
   page.evaluate(
-    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.auth.currentUser !== null)`,
+    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.currentAccount !== null)`,
   );
 
 async function expectLockedThenSignOut(page: Page, texts: string[]) {

@@ -56,30 +56,19 @@ export async function deleteBookingsOf(email: string) {
   await Promise.all(found.docs.map((doc) => doc.ref.delete()));
 }
 
-/**
- * Opens the home screen's speed dial by pointing at it and taps the entry of the label; a click
- * on the dial races the dial's own opening on hover and may close it again.
- */
+/** Taps the home screen's speed dial open and taps the entry of the label. */
 export async function openSpeedDialEntry(page: Page, label: string) {
-  const entry = page.getByRole('menuitem', { name: label, exact: true });
   const dial = page.getByRole('button', { name: 'New Booking' }).filter({ visible: true });
-  const opened = async () => {
-    await page.mouse.move(0, 0);
-    await dial.hover();
-    return entry.waitFor({ state: 'visible', timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-  };
-  await expect.poll(opened, WAIT).toBe(true);
-  await entry.click();
+  await dial.tap(WAIT);
+  await expect.poll(() => dial.getAttribute('aria-expanded')).toBe('true');
+  await page.getByRole('menuitem', { name: label, exact: true }).tap(WAIT);
 }
 
 /** Sets the day on the open "Select Booking Time" screen and goes on. */
 export async function pickDate(page: Page, day: DateTime) {
   await page.getByRole('heading', { name: 'Select Booking Time' }).waitFor(WAIT);
   await page.getByLabel('Date', { exact: true }).fill(day.toISODate() ?? '');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).tap();
 }
 
 /** The card of a place on the screen in view. */
@@ -104,6 +93,6 @@ export const placeCard = (page: Page, name: string) =>
 export async function drillDown(page: Page, levels: [level: string, place: string][]) {
   for (const [level, place] of levels) {
     await page.getByRole('heading', { name: `Select ${level}` }).waitFor(WAIT);
-    await placeCard(page, place).click();
+    await placeCard(page, place).tap();
   }
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { FieldValue } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { APP_URL } from '../scripts/lib/app_settings.js';
+import { DEFAULT_INFO_URL } from '../backend/seed/settings.js';
 import { adminDb, signIn as tokenOf } from '../backend/test/backend_under_test.js';
 import { journey, useBrowser } from './harness.js';
 import {
@@ -146,7 +146,12 @@ describe('the information tab', () => {
     await openTab(page, 'Info');
     await page.getByRole('heading', { name: 'Information' }).waitFor(WAIT);
     const frame = page.locator('iframe[title="Information"]');
-    await expect.poll(() => frame.getAttribute('src'), WAIT).toBe(`${APP_URL}/`);
+    await expect.poll(() => frame.getAttribute('src'), WAIT).toBe(DEFAULT_INFO_URL);
+    // the backend's own page, not the app inside itself
+    await page
+      .frameLocator('iframe[title="Information"]')
+      .getByText('Your company has not published an information page yet.')
+      .waitFor(WAIT);
 
     await company().update({ generalInfoUrl: pageUrl });
     await expect.poll(() => frame.getAttribute('src'), WAIT).toBe(pageUrl);

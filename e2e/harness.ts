@@ -4,9 +4,19 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
 import { APP_URL } from '../scripts/lib/app_settings.js';
 import { ROOT } from '../scripts/lib/regions.js';
+import { watchAccessibility } from './axe_step.js';
 
 const SCREENSHOT_DIR = join(ROOT, 'test-results');
 const PHONE = { width: 390, height: 844 };
+// A current Android phone's Chrome: touch input, a mobile viewport and its user agent.
+const PHONE_DEVICE = {
+  viewport: PHONE,
+  hasTouch: true,
+  isMobile: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    'Chrome/143.0.0.0 Mobile Safari/537.36',
+};
 
 export const isLoopback = (url: string): boolean => {
   const { protocol, hostname } = new URL(url);
@@ -39,9 +49,10 @@ export interface JourneyOptions {
 }
 
 /**
- * A journey: a fresh browser context in a fixed time zone on a phone-sized viewport, with every
- * request to a host that is not loopback blocked. A blocked request fails the journey, and a
- * failing journey leaves a screenshot in test-results/.
+ * A journey: a fresh browser context in a fixed time zone as a touch phone, with every
+ * request to a host that is not loopback blocked, and axe run on every screen its pages show. A
+ * blocked request or a serious accessibility issue fails the journey, and a failing journey
+ * leaves a screenshot in test-results/.
  */
 export function journey(
   name: string,
@@ -53,7 +64,7 @@ export function journey(
     const context = await browser.newContext({
       timezoneId: options.timeZone,
       locale: options.locale ?? 'en-US',
-      viewport: PHONE,
+      ...PHONE_DEVICE,
       baseURL: process.env.E2E_APP_URL ?? APP_URL,
     });
     const blocked: string[] = [];
@@ -63,9 +74,11 @@ export function journey(
       blocked.push(url);
       return route.abort('blockedbyclient');
     });
+    const accessibility = await watchAccessibility(context);
     const page = await context.newPage();
     try {
       await body(page);
+      await accessibility.finish();
     } catch (error) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       await page

@@ -57,7 +57,7 @@ export async function signInThroughApp(
 export async function chooseCompany(page: Page) {
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Company ID' }).fill(lumiere.companyId);
-  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('button', { name: 'Proceed' }).tap();
   await page.getByText(`Company ID : ${lumiere.companyId}`).waitFor(WAIT);
 }
 
@@ -65,7 +65,7 @@ export async function chooseCompany(page: Page) {
 export async function submitSignIn(page: Page, email: string, password: string) {
   await page.getByRole('textbox', { name: 'Email' }).filter({ visible: true }).fill(email);
   await page.getByLabel('Password').filter({ visible: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).tap();
 }
 
 /** Signs in on the open sign-in screen, then waits for the home screen's bottom bar. */
@@ -87,13 +87,13 @@ export const tabLabels = (page: Page) =>
     .evaluateAll((buttons) => buttons.map((b) => b.textContent?.trim() ?? ''));
 
 export const openTab = (page: Page, label: string) =>
-  homeBar(page).getByRole('button', { name: label, exact: true }).click();
+  homeBar(page).getByRole('button', { name: label, exact: true }).tap();
 
 /** Opens the drawer through the user's image in the app bar, unless it is open. */
 export async function openDrawer(page: Page, fullName: string) {
   const header = shown(page, lumiere.companyName);
   if (await header.isVisible()) return;
-  await page.getByRole('button', { name: fullName, exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: fullName, exact: true }).filter({ visible: true }).tap();
   await header.waitFor(WAIT);
 }
 

@@ -18,7 +18,7 @@ describe.each(loadRegions())('the app against the local backend of region $name'
 
       await page.goto('/');
       // a first start: the app asks for the company
-      await expect.poll(() => page.getByPlaceholder('Company ID').isVisible()).toBe(true);
+      await expect.poll(() => page.getByLabel('Company ID').isVisible()).toBe(true);
 
       // The probe module is served by the app's dev server, so it uses the app's own backend
       // set-up; the expression is a string so that the test runner does not rewrite its import.

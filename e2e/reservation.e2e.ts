@@ -34,10 +34,16 @@ useBrowser();
 const userDoc = (account: OwnAccount) =>
   adminDb().doc(`Companies/${lumiere.companyId}/Users/${account.uid}`);
 
-/** A copy of the demo USER; without seats of its own the reservation opens the drill-down. */
+/**
+ * A copy of the demo USER; without seats of its own the reservation opens the drill-down. With
+ * seats it keeps the demo's preferred ones and is assigned a desk of its own (the demo user's
+ * desk 101 is assigned to that user alone).
+ */
 async function member(key: string, { seats = false } = {}): Promise<OwnAccount> {
   const account = await copyOfDemoUser('USER', key);
-  if (!seats) await userDoc(account).update({ assignedSeats: [], preferredSeats: [] });
+  await userDoc(account).update(
+    seats ? { assignedSeats: ['desk-126'] } : { assignedSeats: [], preferredSeats: [] },
+  );
   return account;
 }
 
@@ -230,7 +236,7 @@ describe('bookmarks and the seat selection', () => {
       await shown(page, 'Desk 203').waitFor(WAIT);
       await expect(shown(page, 'Room B').count()).resolves.toBe(0);
       await tab(page, 'Assigned').click();
-      await shown(page, 'Desk 101').waitFor(WAIT);
+      await shown(page, 'Desk 126').waitFor(WAIT);
       await expect(shown(page, 'Desk 105').count()).resolves.toBe(0);
       await tab(page, 'Preferred').click();
 

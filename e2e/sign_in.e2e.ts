@@ -73,7 +73,7 @@ async function signIn(page: Page, email: string, password = member.password) {
 
 const signedIn = (page: Page) =>
   page.evaluate(
-    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.auth.currentUser !== null)`,
+    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.currentAccount !== null)`,
   );
 
 describe('signing in', () => {

@@ -3,16 +3,14 @@
 import { printDemoSignIns } from '../backend/seed/demo_accounts.js';
 import { startLocalBackend } from './lib/local_backend.js';
 import { loadRegions } from './lib/regions.js';
+import { exitAfterStopping, stopAtExit, stopOnSignals } from './lib/stop_at_exit.js';
 
-const backend = await startLocalBackend(loadRegions());
-printDemoSignIns();
-console.log('\nThe local backend is up; Ctrl-C stops it.');
-let stopping = false;
-const stop = async () => {
-  if (stopping) return;
-  stopping = true;
-  await backend.stop();
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+stopOnSignals(0);
+try {
+  stopAtExit((await startLocalBackend(loadRegions())).stop);
+  printDemoSignIns();
+  console.log('\nThe local backend is up; Ctrl-C stops it.');
+} catch (error) {
+  console.error((error as Error).message);
+  await exitAfterStopping(1);
+}

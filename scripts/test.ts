@@ -1,17 +1,23 @@
 // `npm test`: type-check, lint, unit and component tests, then the backend tests and the
-// browser journeys against a freshly started and seeded local backend.
+// browser journeys against a freshly started and seeded local backend. Whatever it started
+// is stopped when it ends, fails or gets Ctrl-C.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { localAppSettings } from './lib/app_settings.js';
+import { runDir } from '../backend/port_offset.js';
+import { APP_PORT, localAppSettings } from './lib/app_settings.js';
 import { findChromium } from './lib/chromium.js';
 import { startDevServer } from './lib/dev_server.js';
 import { startLocalBackend } from './lib/local_backend.js';
-import { loadRegions, ROOT } from './lib/regions.js';
+import { assertPortsFree } from './lib/ports.js';
+import { loadRegions } from './lib/regions.js';
 import { bin, run } from './lib/run.js';
+import { exitAfterStopping, stopOnSignals } from './lib/stop_at_exit.js';
 import { readTotals, type Totals } from './lib/vitest_totals.js';
 
+stopOnSignals();
+
 const totals: Totals = { passed: 0, failed: 0 };
-const reportDir = join(ROOT, '.run', 'reports');
+const reportDir = join(runDir(), 'reports');
 mkdirSync(reportDir, { recursive: true });
 
 async function check(title: string, command: string, args: string[]) {
@@ -42,37 +48,46 @@ async function vitest(title: string, config: string, env: NodeJS.ProcessEnv = pr
   totals.failed += result.failed;
 }
 
-await check('type-check (app)', bin('tsc'), ['-p', 'tsconfig.json']);
-await check('type-check (scripts, seed, journeys)', bin('tsc'), ['-p', 'tsconfig.node.json']);
-await check('type-check (backend functions)', bin('tsc'), ['-p', 'backend/functions', '--noEmit']);
-await check('lint', bin('eslint'), ['.']);
-await vitest('unit and component tests', 'vitest.config.ts');
-
-const regions = loadRegions();
-console.log('\n== starting the local backend');
-let backend;
-let chromium = '';
-try {
-  chromium = findChromium();
-  backend = await startLocalBackend(regions);
-} catch (error) {
-  console.error((error as Error).message);
-  totals.failed += 1;
-}
-if (backend) {
-  const settings = localAppSettings(regions);
-  const server = await startDevServer(settings);
+async function backendTestsAndJourneys() {
+  console.log('\n== starting the local backend');
+  const chromium = findChromium();
+  // checked first, so that a busy app port fails before the emulators start
+  await assertPortsFree({ app: APP_PORT });
+  const regions = loadRegions();
+  const backend = await startLocalBackend(regions);
   try {
-    await vitest('backend tests and browser journeys', 'vitest.backend.config.ts', {
-      ...process.env,
-      ...settings,
-      CHROMIUM_PATH: chromium,
-    });
+    const settings = localAppSettings(regions);
+    const server = await startDevServer(settings, { frozen: true });
+    try {
+      await vitest('backend tests and browser journeys', 'vitest.backend.config.ts', {
+        ...process.env,
+        ...settings,
+        CHROMIUM_PATH: chromium,
+      });
+    } finally {
+      await server.close();
+    }
   } finally {
-    await server.close();
     await backend.stop();
   }
 }
 
+try {
+  await check('type-check (app)', bin('tsc'), ['-p', 'tsconfig.json']);
+  await check('type-check (scripts, seed, journeys)', bin('tsc'), ['-p', 'tsconfig.node.json']);
+  await check('type-check (backend functions)', bin('tsc'), [
+    '-p',
+    'backend/functions',
+    '--noEmit',
+  ]);
+  await check('lint', bin('eslint'), ['.']);
+  await check('size budget (production build)', bin('tsx'), ['scripts/lib/size_budget.ts']);
+  await vitest('unit and component tests', 'vitest.config.ts');
+  await backendTestsAndJourneys();
+} catch (error) {
+  console.error(`!! ${(error as Error).message}`);
+  totals.failed += 1;
+}
+
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
-process.exit(totals.failed === 0 ? 0 : 1);
+await exitAfterStopping(totals.failed === 0 ? 0 : 1);

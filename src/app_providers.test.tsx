@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Timestamp } from 'firebase/firestore';
 import { VornAppProviders } from './app_providers';
 import {
@@ -25,7 +26,8 @@ function source<T>() {
     return () => listeners.delete(listener);
   });
   const emit = (value: T) => act(() => listeners.forEach((listener) => listener.next(value)));
-  return { stream, emit };
+  const fail = (error: unknown) => act(() => listeners.forEach((l) => l.error?.(error)));
+  return { stream, emit, fail };
 }
 
 const fakes = vi.hoisted(() => ({
@@ -36,6 +38,7 @@ const fakes = vi.hoisted(() => ({
   companyService: undefined as unknown as Promise<CompanyService>,
   companyServiceOf: vi.fn(),
   fetchProfile: vi.fn(),
+  logOut: vi.fn(),
 }));
 
 vi.mock('./services/auth_service', () => ({
@@ -55,6 +58,7 @@ vi.mock('./services/database_service', () => ({
 vi.mock('./services/vorn_api_service', () => ({
   VornApiService: { getCompanyProfile: fakes.fetchProfile },
 }));
+vi.mock('./screens/home/log_out', () => ({ logOut: fakes.logOut }));
 vi.mock('./bare_loading_app', () => ({ BareLoadingApp: () => <p>bare loading</p> }));
 vi.mock('./pellamy_app', () => ({
   PellamyApp: function App({ signedIn }: { signedIn: boolean }) {
@@ -113,7 +117,7 @@ describe('VornAppProviders', () => {
     expect(screen.getByText(/signed out/)).toBeInTheDocument();
 
     fakes.account.emit({ uid: 'u1', emailVerified: true });
-    expect(screen.getByText('bare loading')).toBeInTheDocument();
+    expect(await screen.findByText('bare loading')).toBeInTheDocument();
     await act(async () => ready(fake.service));
     fake.user.emit(User.fromMap('u1', { groups: ['g1'] }));
     expect(screen.getByText('bare loading')).toBeInTheDocument();
@@ -143,5 +147,67 @@ describe('VornAppProviders', () => {
     await settle();
     expect(screen.getByText(/profile given/)).toBeInTheDocument();
     expect(fakes.fetchProfile).not.toHaveBeenCalled();
+  });
+
+  describe('an account whose company cannot be had', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      fakes.logOut.mockReset();
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    // Rejected, and marked as handled until the provider takes it up.
+    const rejected = (failure: Error) => {
+      const future = Promise.reject(failure);
+      future.catch(() => {});
+      return future;
+    };
+    const signIn = () => {
+      render(<VornAppProviders companyId="acme" />);
+      fakes.account.emit({ uid: 'u1', emailVerified: true });
+    };
+    const message = () => screen.findByText(/Your company could not be loaded/);
+
+    it.each([
+      ['has no company link', new Error('Account u1 belongs to no company')],
+      [
+        'cannot read it offline',
+        new Error('Failed to get document because the client is offline.'),
+      ],
+    ])('says so when the account %s, and tries again on request', async (_case, failure) => {
+      fakes.companyService = rejected(failure);
+      signIn();
+      await message();
+      expect(screen.queryByText('bare loading')).toBeNull();
+
+      const fake = companyServiceFake();
+      fakes.companyService = Promise.resolve(fake.service);
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(fakes.companyServiceOf).toHaveBeenCalledTimes(2);
+      expect(await screen.findByText('bare loading')).toBeInTheDocument();
+      fake.user.emit(User.fromMap('u1', {}));
+      fake.company.emit(company);
+      expect(screen.getByText(/signed in as u1/)).toBeInTheDocument();
+    });
+
+    it('says so when the company document is missing, until it arrives', async () => {
+      const fake = companyServiceFake();
+      fakes.companyService = Promise.resolve(fake.service);
+      signIn();
+      await settle();
+      fake.user.emit(User.fromMap('u1', {}));
+      fake.company.fail(new TypeError('Missing required field "coordinateSystem"'));
+      await message();
+      fake.company.emit(company);
+      expect(screen.getByText(/signed in as u1/)).toBeInTheDocument();
+    });
+
+    it('logs out on request', async () => {
+      fakes.companyService = rejected(new Error('offline'));
+      signIn();
+      await message();
+      await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+      expect(fakes.logOut).toHaveBeenCalledTimes(1);
+    });
   });
 });

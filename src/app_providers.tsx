@@ -1,43 +1,30 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   AccountContext,
   ApplicationUtilContext,
-  CompanyContext,
   CompanyProfileContext,
   LocaleServiceContext,
-  LocationsContext,
   MinimumAppVersionContext,
-  NotificationsContext,
   SnackBarServiceContext,
-  TimeServiceContext,
-  UserContext,
-  UserGroupsContext,
   useAccount,
-  useCompany,
-  useUser,
 } from './app_values';
-import type { Company } from './models/company';
 import type { CompanyPublicProfile } from './models/company_public_profile';
-import type { User } from './models/user';
-import { BareLoadingApp } from './bare_loading_app';
 import { PellamyApp } from './pellamy_app';
-import { type Account, AuthService } from './services/auth_service';
-import { useLiveCompany } from './services/company/company_reads';
-import { useLiveNotifications } from './services/company/notifications';
-import { useLiveLocations } from './services/company/places';
-import { useLiveUser, useLiveUserGroups } from './services/company/users';
-import {
-  CompanyServiceContext,
-  useCompanyService,
-} from './services/company/company_service_context';
+import { AuthService } from './services/auth_service';
 import { DatabaseService } from './services/database_service';
 import { LocaleService } from './services/locale_service';
 import { SnackBarService } from './services/snack_bar_service';
-import { TimeService } from './services/time_service';
 import { VornApiService } from './services/vorn_api_service';
 import { useFuture } from './shared/use_future';
 import { useStream } from './shared/use_stream';
+import { onDemand } from './shared/on_demand';
 import { ApplicationUtil } from './utils/application_util';
+
+// The signed-in levels and their data services load with the first signed-in account.
+const CompanyServiceProvider = onDemand(
+  () => import('./signed_in_providers'),
+  (module) => module.CompanyServiceProvider,
+);
 
 function profileFuture(profile: CompanyPublicProfile | undefined, companyId: string | undefined) {
   if (profile)
@@ -90,66 +77,4 @@ function CompanyServiceProviderWrapper() {
   const account = useAccount();
   if (!account?.emailVerified) return <PellamyApp key={account?.uid} signedIn={false} />;
   return <CompanyServiceProvider account={account} />;
-}
-
-function CompanyServiceProvider({ account }: { account: Account }) {
-  const future = useMemo(
-    () => new DatabaseService().getCompanyServiceFromUser(account.uid),
-    [account],
-  );
-  const companyService = useFuture(future);
-  return (
-    <CompanyServiceContext value={companyService}>
-      <CompanyAndUserStreamProvider account={account} />
-    </CompanyServiceContext>
-  );
-}
-
-/** The live user, company, locations and notifications of the company service. */
-function CompanyAndUserStreamProvider({ account }: { account: Account }) {
-  const companyService = useCompanyService();
-  if (!companyService) return <BareLoadingApp />;
-  return (
-    <CompanyStreams key={account.uid} account={account}>
-      <CompanyAndUserDepenendStreamProvider />
-    </CompanyStreams>
-  );
-}
-
-function CompanyStreams({ account, children }: { account: Account; children: ReactNode }) {
-  const user = useLiveUser(account.uid);
-  const company = useLiveCompany();
-  const locations = useLiveLocations();
-  const notifications = useLiveNotifications(account.uid);
-  return (
-    <UserContext value={user}>
-      <CompanyContext value={company}>
-        <LocationsContext value={locations}>
-          <NotificationsContext value={notifications}>{children}</NotificationsContext>
-        </LocationsContext>
-      </CompanyContext>
-    </UserContext>
-  );
-}
-
-/** The time service and the user's groups, once the company service, the company and the user are there. */
-function CompanyAndUserDepenendStreamProvider() {
-  const companyService = useCompanyService();
-  const company = useCompany();
-  const user = useUser();
-  if (!companyService || !company || !user) return <BareLoadingApp />;
-  return <DependentStreams company={company} user={user} />;
-}
-
-function DependentStreams({ company, user }: { company: Company; user: User }) {
-  // Made at the first read and kept while the level stands.
-  const [timeService] = useState(() => TimeService.fromCompany(company));
-  const userGroups = useLiveUserGroups(user.userGroups);
-  return (
-    <TimeServiceContext value={timeService}>
-      <UserGroupsContext value={userGroups}>
-        <PellamyApp signedIn />
-      </UserGroupsContext>
-    </TimeServiceContext>
-  );
 }

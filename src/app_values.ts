@@ -2,7 +2,6 @@
 // The tree (app_providers.tsx) fills them level by level; a hook read above its level
 // gives the first value of the table in the comments.
 import { createContext, useContext } from 'react';
-import type { SemVer } from 'semver';
 import type { Booking } from './models/booking';
 import type { Company } from './models/company';
 import type { CompanyPublicProfile } from './models/company_public_profile';
@@ -15,6 +14,7 @@ import type { LocaleService } from './services/locale_service';
 import type { SnackBarService } from './services/snack_bar_service';
 import type { TimeService } from './services/time_service';
 import type { ApplicationUtil } from './utils/application_util';
+import type { ReleaseVersion } from './version_check';
 
 const valueContext = <T>(name: string, first: T) => {
   const context = createContext<T>(first);
@@ -39,7 +39,7 @@ export const LocaleServiceContext = valueContext<LocaleService | undefined>(
   'LocaleService',
   undefined,
 );
-export const MinimumAppVersionContext = valueContext<SemVer | undefined>(
+export const MinimumAppVersionContext = valueContext<ReleaseVersion | undefined>(
   'MinimumAppVersion',
   undefined,
 );

@@ -81,11 +81,13 @@ describe('PellamyApp', () => {
     showApp(false, false, localeService);
     await settle();
     expect(screen.getByText(/Cancel$/)).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('en');
     await act(async () => {
       await T.load({ languageCode: 'fr' });
       localeService.reloadLocale();
     });
     await settle();
     expect(screen.getByText(/Annuler$/)).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('fr');
   });
 });

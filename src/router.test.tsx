@@ -3,9 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { BackToStart } from './platform/navigator_view';
 import { router } from './router';
 import { UndefinedView } from './undefined_view';
-import { Wrapper } from './wrapper';
-
-vi.mock('./wrapper', () => ({ Wrapper: () => null }));
+import { Gate } from './gate';
 
 const element = (name: string) => router(name, undefined) as ReactElement<{ children?: unknown }>;
 
@@ -29,14 +27,14 @@ describe('router', () => {
     '/settings/personal',
   ])('puts %s behind the gate', (name) => {
     const route = element(name);
-    expect(route.type).toBe(Wrapper);
+    expect(route.type).toBe(Gate);
     expect(isValidElement(route.props.children)).toBe(true);
   });
 
   it.each(['/', '/authenticate', '/register', '/forgotPassword', '/nope', '/Home', '/home/', ''])(
     'leaves %o ungated',
     (name) => {
-      expect(element(name).type).not.toBe(Wrapper);
+      expect(element(name).type).not.toBe(Gate);
     },
   );
 
@@ -51,6 +49,8 @@ describe('router', () => {
     '/selectBookingTime',
     '/newBooking',
     '/chooseLocation',
+    '/coworking/availableLocations',
+    '/coworking/chooseLocation',
   ])('sends %s reached without its arguments back to the start', (name) => {
     expect((element(name).props.children as ReactElement).type).toBe(BackToStart);
     const withArgs = router(name, { checkInQuestion: {} }) as ReactElement<{

@@ -1,26 +1,86 @@
 import type { ReactNode } from 'react';
+import { Gate } from './gate';
 import { BackToStart } from './platform/navigator_view';
 import { Authenticate } from './screens/authenticate/authenticate';
-import { ForgotPassword } from './screens/authenticate/forgot_password';
-import { Register } from './screens/authenticate/register';
-import { AdminLocationDetails } from './screens/home/admin/admin_location_details';
-import { AccessMessage } from './screens/home/bookings/access_message';
-import { Questionnaire } from './screens/home/bookings/questionnaire';
-import { Home } from './screens/home/home';
-import { AddAttendeesView } from './screens/home/new_booking/add_attendees/add_attendees';
-import { ChooseLocation } from './screens/home/new_booking/choose_location';
-import { MeetingTimelineBuilder } from './screens/home/new_booking/meeting_timeline/meeting_timeline_builder';
-import { NewBooking } from './screens/home/new_booking/new_booking';
-import { SelectBookingTime } from './screens/home/new_booking/select_booking_time';
-import { VisitorInformation } from './screens/home/new_booking/visitor_information';
 import { LandingScreen } from './screens/landing_screen';
-import { ChangeLanguage } from './screens/settings/change_language';
-import { ChangePassword } from './screens/settings/change_password';
-import { ChangePersonalInformation } from './screens/settings/change_personal_information';
 import type { AppRouteName } from './screens/routes';
-import { SettingsPage } from './screens/settings/settings_page';
+import { onDemand } from './shared/on_demand';
 import { UndefinedView } from './undefined_view';
-import { Wrapper } from './wrapper';
+
+// The first page's screens are part of it; every other screen loads with import() when first
+// shown, one chunk per screen module (shared code in chunks of its own).
+const Register = onDemand(
+  () => import('./screens/authenticate/register'),
+  (m) => m.Register,
+);
+const ForgotPassword = onDemand(
+  () => import('./screens/authenticate/forgot_password'),
+  (m) => m.ForgotPassword,
+);
+const Home = onDemand(
+  () => import('./screens/home/home'),
+  (m) => m.Home,
+);
+const AdminLocationDetails = onDemand(
+  () => import('./screens/home/admin/admin_location_details'),
+  (m) => m.AdminLocationDetails,
+);
+const AccessMessage = onDemand(
+  () => import('./screens/home/bookings/access_message'),
+  (m) => m.AccessMessage,
+);
+const Questionnaire = onDemand(
+  () => import('./screens/home/bookings/questionnaire'),
+  (m) => m.Questionnaire,
+);
+const AddAttendeesView = onDemand(
+  () => import('./screens/home/new_booking/add_attendees/add_attendees'),
+  (m) => m.AddAttendeesView,
+);
+const ChooseCoworkingLocation = onDemand(
+  () => import('./screens/home/coworking/choose_coworking_location'),
+  (m) => m.ChooseCoworkingLocation,
+);
+const CoworkingAvailableLocations = onDemand(
+  () => import('./screens/home/coworking/coworking_available_locations'),
+  (m) => m.CoworkingAvailableLocations,
+);
+const ChooseLocation = onDemand(
+  () => import('./screens/home/new_booking/choose_location'),
+  (m) => m.ChooseLocation,
+);
+const MeetingTimelineBuilder = onDemand(
+  () => import('./screens/home/new_booking/meeting_timeline/meeting_timeline_builder'),
+  (m) => m.MeetingTimelineBuilder,
+);
+const NewBooking = onDemand(
+  () => import('./screens/home/new_booking/new_booking'),
+  (m) => m.NewBooking,
+);
+const SelectBookingTime = onDemand(
+  () => import('./screens/home/new_booking/select_booking_time'),
+  (m) => m.SelectBookingTime,
+);
+const VisitorInformation = onDemand(
+  () => import('./screens/home/new_booking/visitor_information'),
+  (m) => m.VisitorInformation,
+);
+const ChangeLanguage = onDemand(
+  () => import('./screens/settings/change_language'),
+  (m) => m.ChangeLanguage,
+);
+const ChangePassword = onDemand(
+  () => import('./screens/settings/change_password'),
+  (m) => m.ChangePassword,
+);
+const ChangePersonalInformation = onDemand(
+  () => import('./screens/settings/change_personal_information'),
+  (m) => m.ChangePersonalInformation,
+);
+const SettingsPage = onDemand(
+  () => import('./screens/settings/settings_page'),
+  (m) => m.SettingsPage,
+);
 
 // Whether each route's screen stands behind the access gate; the keys are every route name.
 const GATED = {
@@ -69,6 +129,8 @@ const screens: { readonly [N in AppRouteName]?: (args: unknown) => ReactNode } =
   '/newBooking': withArgs(() => <NewBooking />),
   '/chooseLocation': withArgs(() => <ChooseLocation />),
   '/addAttendees': withArgs(() => <AddAttendeesView />),
+  '/coworking/availableLocations': withArgs(() => <CoworkingAvailableLocations />),
+  '/coworking/chooseLocation': withArgs(() => <ChooseCoworkingLocation />),
   '/meetingTimeline': withArgs(() => <MeetingTimelineBuilder />),
   // Without its location it goes back to the home screen, not to "/".
   '/adminLocationDetails': () => <AdminLocationDetails />,
@@ -82,5 +144,5 @@ const screens: { readonly [N in AppRouteName]?: (args: unknown) => ReactNode } =
 export function router(name: string, args: unknown): ReactNode {
   const route = isAppRouteName(name) ? name : undefined;
   const screen = (route && screens[route]?.(args)) ?? <UndefinedView name={name} />;
-  return route && GATED[route] ? <Wrapper>{screen}</Wrapper> : screen;
+  return route && GATED[route] ? <Gate>{screen}</Gate> : screen;
 }

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { Timestamp } from 'firebase/firestore';
-import { SemVer } from 'semver';
 import {
   AccountContext,
   CompanyContext,
@@ -12,6 +11,7 @@ import { User } from './models/user';
 import { Navigator } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import type { Account } from './services/auth_service';
+import { parseVersion, type ReleaseVersion } from './version_check';
 import { Wrapper } from './wrapper';
 
 vi.mock('./platform/app_info', () => ({
@@ -37,7 +37,7 @@ interface Tree {
   account?: Account | null;
   company?: Company;
   user?: User;
-  minimum?: SemVer;
+  minimum?: ReleaseVersion;
 }
 
 function gatedApp(initial: Tree) {
@@ -80,7 +80,8 @@ describe('Wrapper', () => {
       company: company(),
       user: user({ agreementVersion: Timestamp.fromDate(new Date('2025-12-01')) }),
     });
-    expect(screen.getByText('terms of acme')).toBeInTheDocument();
+    // The terms screen loads on demand.
+    expect(await screen.findByText('terms of acme')).toBeInTheDocument();
 
     update({ company: company(), user: user() });
     expect(screen.getByText('guarded screen')).toBeInTheDocument();
@@ -96,8 +97,8 @@ describe('Wrapper', () => {
 
   it.each([
     ['no minimum yet', undefined],
-    ['an equal minimum', new SemVer('1.2.0')],
-    ['a lower minimum', new SemVer('1.1.9')],
+    ['an equal minimum', parseVersion('1.2.0')],
+    ['a lower minimum', parseVersion('1.1.9')],
   ])('opens no update prompt with %s', async (_case, minimum) => {
     gatedApp({ company: company(), user: user(), minimum });
     await settle();
@@ -107,10 +108,14 @@ describe('Wrapper', () => {
   it('opens the update prompt once while the version stays too low', async () => {
     const { update } = gatedApp({ company: company(), user: user() });
     await settle();
-    update({ company: company(), user: user(), minimum: new SemVer('1.2.1-rc.1') });
+    update({ company: company(), user: user(), minimum: parseVersion('1.2.1-rc.1') });
     await settle();
     expect(screen.getByRole('dialog')).toHaveTextContent('Update Required');
-    update({ company: company(), user: user({ state: 'INACTIVE' }), minimum: new SemVer('2.0.0') });
+    update({
+      company: company(),
+      user: user({ state: 'INACTIVE' }),
+      minimum: parseVersion('2.0.0'),
+    });
     await settle();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('User account is not active.')).toBeInTheDocument();

@@ -5,10 +5,16 @@ import type { Navigator } from './platform/navigator';
 import { storeUrl } from './platform/store_url';
 import { Locked } from './screens/locked';
 import { useAppNavigator } from './screens/routes';
-import { TermsAndConditions } from './screens/authenticate/terms_and_conditions';
 import { Loading } from './shared/loading';
 import { DialogUtil } from './dialogs/dialog_util';
 import { isBelowMinimum } from './version_check';
+import { onDemand } from './shared/on_demand';
+
+// Loads with import() when first shown.
+const TermsAndConditions = onDemand(
+  () => import('./screens/authenticate/terms_and_conditions'),
+  (module) => module.TermsAndConditions,
+);
 
 // The navigators that show the update prompt: one prompt each, whatever their gated screens.
 const prompted = new WeakSet<Navigator>();

@@ -54,6 +54,7 @@ export const CASTS: Record<RegionName, CompanyCast> = {
       { displayName: 'Paris', value: 'Paris' },
       { displayName: 'Lyon', value: 'Lyon' },
       { displayName: 'Bordeaux', value: 'Bordeaux' },
+      { displayName: 'Montréal', value: 'Montréal' },
     ],
     people: {
       admin: { firstName: 'Camille', lastName: 'Laurent' },

@@ -1,7 +1,21 @@
 // The coworking provider's catalogue: a few sites in every city a demo company offers,
-// stored in the shape the coworking search answers.
+// stored in the shape the coworking search answers, with the pictures it serves.
+import { COWORKING_PICTURES_DIR } from '../functions/src/coworking_pictures.js';
 import { COWORKING_URL, COWORKING_VENDOR_ID } from './settings.js';
-import type { SeedDocument } from './types.js';
+import type { SeedDocument, SeedFile } from './types.js';
+
+// The pictures under files/coworking/, by file name, with their captions.
+const PICTURES = {
+  'reception.png': 'Reception',
+  'open_space.png': 'Open space',
+  'meeting_room.png': 'Meeting room',
+  'lounge.png': 'Lounge',
+  'kitchen.png': 'Kitchen',
+  'terrace.png': 'Terrace',
+  'phone_booth.png': 'Phone booth',
+  'private_office.png': 'Private office',
+} as const;
+type Picture = keyof typeof PICTURES;
 
 interface SiteStory {
   id: string;
@@ -10,9 +24,11 @@ interface SiteStory {
   address: string;
   coordinates: [number, number];
   description: string;
-  // Price of a desk for a day, in dollars; the offices cost a multiple of it.
+  // Price of a desk for a day, in dollars (cents allowed); the offices cost a multiple of it.
   deskPrice: number;
   amenities: Record<string, boolean | number>;
+  // Two to four, in the order the site shows them.
+  pictures: Picture[];
 }
 
 const SITES: SiteStory[] = [
@@ -25,6 +41,7 @@ const SITES: SiteStory[] = [
     description: 'Bright lofts under the roofs, two minutes from the Opéra Garnier.',
     deskPrice: 35,
     amenities: { coffee: true, high_speed_internet: true, printing: true, meeting_rooms: 3 },
+    pictures: ['reception.png', 'open_space.png', 'meeting_room.png'],
   },
   {
     id: 'paris-marais-atelier',
@@ -35,6 +52,7 @@ const SITES: SiteStory[] = [
     description: 'A former print shop with a café-bar on the ground floor.',
     deskPrice: 28,
     amenities: { coffee: true, pet_friendly: true, common_area: true, phone_booths: 2 },
+    pictures: ['lounge.png', 'open_space.png'],
   },
   {
     id: 'lyon-confluence',
@@ -45,6 +63,7 @@ const SITES: SiteStory[] = [
     description: 'Offices on the river, between the Saône and the Rhône.',
     deskPrice: 25,
     amenities: { coffee: true, furnished: true, breakout_rooms: 2, meeting_rooms: 2 },
+    pictures: ['open_space.png', 'meeting_room.png', 'terrace.png', 'kitchen.png'],
   },
   {
     id: 'lyon-part-dieu',
@@ -55,6 +74,7 @@ const SITES: SiteStory[] = [
     description: 'Next to the station, for the day between two trains.',
     deskPrice: 22,
     amenities: { high_speed_internet: true, printing: true, mail_box: true },
+    pictures: ['reception.png', 'phone_booth.png'],
   },
   {
     id: 'bordeaux-chartrons',
@@ -65,6 +85,7 @@ const SITES: SiteStory[] = [
     description: 'Stone warehouses turned studios, with a terrace on the quay.',
     deskPrice: 20,
     amenities: { coffee: true, full_kitchen_access: true, ergonomic_chairs: true },
+    pictures: ['terrace.png', 'kitchen.png', 'open_space.png'],
   },
   {
     id: 'bordeaux-saint-michel',
@@ -75,6 +96,7 @@ const SITES: SiteStory[] = [
     description: 'A small studio facing the basilica.',
     deskPrice: 18,
     amenities: { coffee: false, pet_friendly: true, meeting_rooms: 1 },
+    pictures: ['private_office.png', 'lounge.png'],
   },
   {
     id: 'new-york-flatiron',
@@ -85,6 +107,7 @@ const SITES: SiteStory[] = [
     description: 'Open floors with a view of Madison Square Park.',
     deskPrice: 55,
     amenities: { coffee: true, high_speed_internet: true, phone_booths: 6, meeting_rooms: 4 },
+    pictures: ['open_space.png', 'phone_booth.png', 'meeting_room.png', 'reception.png'],
   },
   {
     id: 'new-york-navy-yard',
@@ -95,6 +118,7 @@ const SITES: SiteStory[] = [
     description: 'Industrial lofts in the Brooklyn Navy Yard.',
     deskPrice: 40,
     amenities: { full_kitchen_access: true, pet_friendly: true, breakout_rooms: 3 },
+    pictures: ['kitchen.png', 'lounge.png', 'terrace.png'],
   },
   {
     id: 'boston-back-bay',
@@ -105,6 +129,7 @@ const SITES: SiteStory[] = [
     description: 'Quiet offices near Copley Square.',
     deskPrice: 45,
     amenities: { coffee: true, furnished: true, mail_box: true, meeting_rooms: 2 },
+    pictures: ['reception.png', 'private_office.png', 'meeting_room.png'],
   },
   {
     id: 'boston-seaport',
@@ -115,6 +140,7 @@ const SITES: SiteStory[] = [
     description: 'A lab-style space on the harbour.',
     deskPrice: 42,
     amenities: { high_speed_internet: true, ergonomic_chairs: true, phone_booths: 3 },
+    pictures: ['open_space.png', 'kitchen.png'],
   },
   {
     id: 'chicago-west-loop',
@@ -125,6 +151,7 @@ const SITES: SiteStory[] = [
     description: 'Brick studios above the Fulton Market restaurants.',
     deskPrice: 38,
     amenities: { coffee: true, common_area: true, printing: true, meeting_rooms: 3 },
+    pictures: ['lounge.png', 'open_space.png', 'meeting_room.png'],
   },
   {
     id: 'chicago-river-north',
@@ -135,10 +162,42 @@ const SITES: SiteStory[] = [
     description: 'Desks and offices by the Chicago River.',
     deskPrice: 35,
     amenities: { high_speed_internet: true, full_kitchen_access: true, mail_box: true },
+    pictures: ['reception.png', 'kitchen.png', 'private_office.png', 'terrace.png'],
+  },
+  {
+    id: 'montreal-plateau',
+    city: 'Montréal',
+    name: 'Atelier Plateau',
+    address: '4200 boulevard Saint-Laurent, Montréal, QC H2W 1Z3',
+    coordinates: [45.5186, -73.5849],
+    description: 'Ateliers lumineux au-dessus du boulevard, café torréfié sur place.',
+    deskPrice: 24.5,
+    amenities: { coffee: true, pet_friendly: true, phone_booths: 2, meeting_rooms: 1 },
+    pictures: ['open_space.png', 'lounge.png', 'phone_booth.png'],
+  },
+  {
+    id: 'montreal-vieux-port',
+    city: 'Montréal',
+    name: 'Quai du Vieux-Port',
+    address: '333 rue de la Commune Ouest, Montréal, QC H2Y 2E2',
+    coordinates: [45.4996, -73.5563],
+    description: 'Pierre grise et poutres d’époque, face au fleuve Saint-Laurent.',
+    deskPrice: 30,
+    amenities: { high_speed_internet: true, furnished: true, printing: true, breakout_rooms: 2 },
+    pictures: ['reception.png', 'meeting_room.png', 'terrace.png', 'private_office.png'],
+  },
+  {
+    id: 'montreal-mile-end',
+    city: 'Montréal',
+    name: 'Mile-End Coop',
+    address: '5455 avenue de Gaspé, Montréal, QC H2T 3B3',
+    coordinates: [45.5253, -73.5986],
+    description: 'Une coopérative d’indépendants dans une ancienne manufacture textile.',
+    deskPrice: 19,
+    amenities: { common_area: true, full_kitchen_access: true, ergonomic_chairs: false },
+    pictures: ['kitchen.png', 'open_space.png'],
   },
 ];
-
-const PICTURES = ['Reception', 'Open space', 'Meeting room'];
 
 // The spaces of a site, each priced per day.
 const features = (site: SiteStory) =>
@@ -184,15 +243,23 @@ const siteDocument = (site: SiteStory): SeedDocument => ({
         address: site.address,
         geometry: { coordinates: site.coordinates },
       },
-      locationImages: PICTURES.map((caption, index) => ({
-        imageData: { caption },
+      locationImages: site.pictures.map((file, index) => ({
+        imageData: { caption: PICTURES[file] },
         imagePath: { type: 'URL', path: coworkingPicture(site.id, index) },
       })),
       amenities: site.amenities,
       locationDetails: { description: site.description },
     },
     features: features(site),
+    // The files of the site's pictures, by their index in "locationImages".
+    pictures: site.pictures,
   },
 });
 
 export const coworkingSiteDocuments = (): SeedDocument[] => SITES.map(siteDocument);
+
+export const coworkingPictureFiles = (): SeedFile[] =>
+  Object.keys(PICTURES).map((file) => ({
+    path: `${COWORKING_PICTURES_DIR}/${file}`,
+    source: `coworking/${file}`,
+  }));

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACTIVE_BOOKING_STATES } from '../../common/booking_states.js';
 import {
@@ -10,11 +10,13 @@ import {
   roomDay,
   type IndexEntry,
 } from '../functions/src/booking_index.js';
+import { COWORKING_PICTURES_DIR } from '../functions/src/coworking_pictures.js';
 import { companyOfClientKey } from '../functions/src/keys.js';
+import { shiftPorts } from '../port_offset.js';
 import regions from '../regions.json' with { type: 'json' };
 import { demoAccounts } from './demo_accounts.js';
 import { demoData } from './demo_data.js';
-import { webServiceDocuments } from './web_services.js';
+import { webServiceDocuments, webServiceFiles } from './web_services.js';
 
 // The stored texts that the app's records read.
 const BOOKING_STATES = [
@@ -28,6 +30,7 @@ const BOOKING_STATES = [
 ];
 const LOCATION_STATES = ['CLEANED', 'NOT_CLEANED'];
 const USER_STATES = ['ACTIVE', 'LOCKED', 'INACTIVE'];
+const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 const USER_ROLES = ['ADMIN', 'CLEANER', 'LOCATION_ADMIN', 'USER_GROUP_ADMIN'];
 const SWITCHES = [
   'bookingsEnabled',
@@ -58,7 +61,11 @@ const FILES_DIR = new URL('./files/', import.meta.url);
 type Fields = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Coordinate = Record<string, { locationId: string; displayName: string; point: number[] }>;
 
-const REGIONS = Object.entries(regions).map(([name, region]) => ({ name, ...region }));
+const REGIONS = Object.entries(regions).map(([name, region]) => ({
+  name,
+  ...region,
+  ports: shiftPorts(region.ports),
+}));
 const NOW = new Date('2026-06-15T10:00:00Z');
 
 // The documents of one region, indexed the way the app queries them.
@@ -555,21 +562,44 @@ describe('documents of the global web services', () => {
     expect(keys.map(companyOfClientKey)).toEqual(companies.map((s) => s.profile.companyId));
   });
 
-  it('offer sites of one vendor with pictures on this machine and a whole price per day', () => {
+  it('offer sites of one vendor with two to four pictures on this machine and day prices', () => {
     const vendors = new Set(sites.map(([, site]) => site.location.vendor.vendorId));
     expect(vendors.size).toBe(1);
+    const dayPrices: number[] = [];
     for (const [path, site] of sites) {
       expect(path).toBe(`CoworkingSites/${site.location.vendor.vendorLocationId}`);
       expect(site.location.locationDetails.description, path).toEqual(expect.any(String));
-      for (const image of site.location.locationImages) {
+      expect(site.location.locationAddress.geometry.coordinates).toHaveLength(2);
+      const images = site.location.locationImages;
+      expect(images.length, path).toBeGreaterThanOrEqual(2);
+      expect(images.length, path).toBeLessThanOrEqual(4);
+      expect(site.pictures, path).toHaveLength(images.length);
+      for (const image of images) {
         expect(image.imagePath.type).toBe('URL');
         expect(new URL(image.imagePath.path).hostname).toBe('127.0.0.1');
       }
       expect(site.features.length, path).toBeGreaterThan(0);
       for (const feature of site.features) {
         const day = feature.units.filter((u: Fields) => u.unitId === 'price_per_day');
-        expect(Number.isInteger(day.at(-1)?.unitPrice), `${path} ${feature.typeId}`).toBe(true);
+        expect(day.at(-1)?.unitPrice, `${path} ${feature.typeId}`).toEqual(expect.any(Number));
+        dayPrices.push(day.at(-1).unitPrice);
         expect(Number.isInteger(feature.occupancy.count)).toBe(true);
+      }
+    }
+    // Cents show in the list and the filter.
+    expect(dayPrices.some((price) => !Number.isInteger(price))).toBe(true);
+  });
+
+  it('lay out every picture a site names as a small PNG file', () => {
+    const files = new Map(webServiceFiles(first.name).map(({ path, source }) => [path, source]));
+    for (const { name } of others) expect(webServiceFiles(name), name).toEqual([]);
+    for (const [path, site] of sites) {
+      for (const picture of site.pictures) {
+        const source = files.get(`${COWORKING_PICTURES_DIR}/${picture}`);
+        expect(source, `${path} ${picture}`).toBeDefined();
+        const bytes = readFileSync(new URL(`./files/${source}`, import.meta.url));
+        expect(bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+        expect(bytes.length).toBeLessThan(30_000);
       }
     }
   });

@@ -2,14 +2,12 @@
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth, type Auth } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
-import { copyFile, mkdir } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { demoData } from './demo_data.js';
 import { EMULATOR_HOST, regionName, regionSettings } from './settings.js';
-import { STORED_FILES_DIR } from './stored_files.js';
-import type { SeedAccount, SeedDocument, SeedFile } from './types.js';
-import { webServiceDocuments } from './web_services.js';
+import { writeFiles } from './stored_files.js';
+import type { SeedAccount, SeedDocument } from './types.js';
+import { webServiceDocuments, webServiceFiles } from './web_services.js';
 
 const BATCH_SIZE = 400;
 
@@ -31,16 +29,6 @@ async function writeDocuments(db: Firestore, documents: SeedDocument[]): Promise
   }
 }
 
-const SOURCE_DIR = new URL('./files/', import.meta.url);
-
-async function writeFiles(files: SeedFile[]): Promise<void> {
-  for (const { path, source } of files) {
-    const target = join(STORED_FILES_DIR, path);
-    await mkdir(dirname(target), { recursive: true });
-    await copyFile(new URL(source, SOURCE_DIR), target);
-  }
-}
-
 /**
  * Seeds one region. The Admin SDK reads the emulator addresses from process-wide
  * variables, which this sets: seed one region at a time per process.
@@ -57,7 +45,7 @@ export async function seedRegion(name: string, today = new Date()): Promise<void
     const auth = getAuth(app);
     await Promise.all(data.accounts.map((account) => writeAccount(auth, account)));
     await writeDocuments(getFirestore(app), documents);
-    await writeFiles(data.files);
+    await writeFiles([...data.files, ...webServiceFiles(region)]);
   } finally {
     await deleteApp(app);
   }

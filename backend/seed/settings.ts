@@ -1,4 +1,5 @@
 import { clientKey } from '../functions/src/keys.js';
+import { shiftPort, shiftPorts } from '../port_offset.js';
 import regions from '../regions.json' with { type: 'json' };
 
 export type RegionName = keyof typeof regions;
@@ -11,7 +12,7 @@ const DEFAULT_DEMO_PASSWORD = 'vorn-demo-2026';
 export const demoPassword = (): string => process.env.VORN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
 // Where the app is served locally.
-const APP_ORIGIN = `http://${EMULATOR_HOST}:5173`;
+const APP_ORIGIN = `http://${EMULATOR_HOST}:${shiftPort(5173)}`;
 export const appPage = (path: string): string => `${APP_ORIGIN}/${path}`;
 
 export const MINIMUM_APP_VERSION = '0.0.0';
@@ -24,6 +25,7 @@ export const TERMS_VERSION = new Date('2026-01-05T00:00:00Z');
 export const coworkingApiKey = (companyId: string): string =>
   clientKey(companyId, 'demo-coworking-key');
 export const COWORKING_VENDOR_ID = 'desk-commons';
+export const COWORKING_VENDOR_NAME = 'Desk Commons';
 export const ROOM_OCCUPANCY_API_KEY = 'demo-occupancy-key';
 
 export function regionName(name: string): RegionName {
@@ -31,7 +33,11 @@ export function regionName(name: string): RegionName {
   return name as RegionName;
 }
 
-export const regionSettings = (name: RegionName) => regions[name];
+// A region's settings, its ports shifted by VORN_PORT_OFFSET.
+export const regionSettings = (name: RegionName) => ({
+  ...regions[name],
+  ports: shiftPorts(regions[name].ports),
+});
 
 export const REGION_NAMES = Object.keys(regions) as RegionName[];
 
@@ -48,3 +54,5 @@ export const ssoPage = (name: RegionName): string => `${functionsBase(name)}/sso
 export const SERVICES_REGION = REGION_NAMES[0];
 export const COMPANY_METADATA_URL = `${functionsBase(SERVICES_REGION)}/companyMetadata`;
 export const COWORKING_URL = `${functionsBase(SERVICES_REGION)}/coworking`;
+// The information tab's page when a company names none.
+export const DEFAULT_INFO_URL = `${functionsBase(SERVICES_REGION)}/infoPage`;

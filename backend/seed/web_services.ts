@@ -3,9 +3,9 @@
 // provider's clients and catalogue. No client can read these collections.
 import { CASTS } from './casts.js';
 import { publicProfile } from './company_documents.js';
-import { coworkingSiteDocuments } from './coworking_catalogue.js';
+import { coworkingPictureFiles, coworkingSiteDocuments } from './coworking_catalogue.js';
 import { coworkingApiKey, REGION_NAMES, SERVICES_REGION } from './settings.js';
-import type { SeedDocument } from './types.js';
+import type { SeedDocument, SeedFile } from './types.js';
 
 const directoryDocuments = (): SeedDocument[] =>
   REGION_NAMES.map((region) => ({
@@ -24,3 +24,7 @@ export const webServiceDocuments = (region: string): SeedDocument[] =>
   region === SERVICES_REGION
     ? [...directoryDocuments(), ...coworkingClientDocuments(), ...coworkingSiteDocuments()]
     : [];
+
+// The files of the web services, laid out only for the suite that serves them.
+export const webServiceFiles = (region: string): SeedFile[] =>
+  region === SERVICES_REGION ? coworkingPictureFiles() : [];

@@ -4,7 +4,8 @@ import { clientKey } from '../functions/src/keys.js';
 import { CASTS } from '../seed/casts.js';
 import { publicProfile } from '../seed/company_documents.js';
 import { REGION_NAMES } from '../seed/settings.js';
-import { webServiceDocuments } from '../seed/web_services.js';
+import { writeFiles } from '../seed/stored_files.js';
+import { webServiceDocuments, webServiceFiles } from '../seed/web_services.js';
 import { adminDb, closeAdmin, httpFunctionUrl, region } from './backend_under_test.js';
 import { buildFixture, type Fixture } from './fixture_company.js';
 
@@ -94,6 +95,7 @@ beforeAll(async () => {
       locationDetails: { description: 'A test site.' },
     },
     features: [],
+    pictures: ['../../../backend/seed/files/logo.png', 'missing.png'],
   });
   // A site whose stored spaces are no list, which the view fails on.
   batch.set(adminDb().doc('CoworkingSites/ws-broken-site'), {
@@ -102,6 +104,7 @@ beforeAll(async () => {
     features: 'broken',
   });
   await batch.commit();
+  await writeFiles(webServiceFiles(region.name));
 
   fx = await buildFixture({ companyId: COMPANY, places: [], people: [] });
   await fx.company.update({
@@ -169,6 +172,17 @@ describe('coworking search', () => {
       expect(site.location.locationDetails).toBeUndefined();
       expect(site.location.locationImages.length).toBeGreaterThan(0);
     }
+  });
+
+  it('finds the sites of a city whose name has an accent', async () => {
+    const answer = (await (await coworking('search', searchBody('Montréal'), bearer)).json()) as {
+      data: { locations: Site[] };
+    };
+    expect(answer.data.locations.map((s) => s.location.vendor.vendorLocationId).sort()).toEqual([
+      'montreal-mile-end',
+      'montreal-plateau',
+      'montreal-vieux-port',
+    ]);
   });
 
   it('finds nothing in a city the provider does not serve, or for another vendor', async () => {
@@ -258,23 +272,27 @@ describe('coworking search', () => {
     expect(response.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
   });
 
-  it('serves the pictures the answers name, with their texts escaped', async () => {
+  it('serves the pictures the answers name, as the PNG files laid out for them', async () => {
     const search = (await (await coworking('search', searchBody('Paris'), bearer)).json()) as {
       data: { locations: Site[] };
     };
     const picture = await fetch(search.data.locations[0].location.locationImages[0].imagePath.path);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
 
-    const tricky = await (
-      await fetch(`${httpFunctionUrl('coworking')}/v1/coworking/images/ws-test-site/0`)
-    ).text();
-    expect(tricky).toContain('&lt;b&gt;Tea &amp; &quot;Desks&quot;&lt;/b&gt;');
-    expect(tricky).toContain('Été');
-    expect(tricky).not.toContain('<b>');
-    for (const path of ['ws-test-site/1', 'nope/0', 'ws-test-site/x']) {
+    // ws-test-site names a file that leaves the pictures' folder and one that is not laid out.
+    for (const path of [
+      'ws-test-site/0',
+      'ws-test-site/1',
+      'ws-test-site/2',
+      'nope/0',
+      'ws-test-site/x',
+    ]) {
       expect(
         (await fetch(`${httpFunctionUrl('coworking')}/v1/coworking/images/${path}`)).status,
+        path,
       ).toBe(404);
     }
   });
@@ -325,5 +343,21 @@ describe('room occupancy', () => {
     expect(svg).toContain('&lt;b&gt;Tea &amp;');
     expect(svg).not.toContain('<b>');
     expect((await room(`${COMPANY}/images/sensor-nope`)).status).toBe(404);
+  });
+});
+
+describe('default information page', () => {
+  it('serves a static page of its own, as HTML that runs nothing', async () => {
+    const answer = await fetch(httpFunctionUrl('infoPage'));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const page = await answer.text();
+    expect(page).toContain('<h1>Information</h1>');
+    expect(page).not.toMatch(/<script|<iframe|https?:\/\//);
+  });
+
+  it('refuses another method than GET', async () => {
+    expect((await fetch(httpFunctionUrl('infoPage'), { method: 'POST' })).status).toBe(405);
   });
 });

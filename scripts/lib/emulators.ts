@@ -2,21 +2,24 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MAIL_DIR } from '../../backend/mail_sink.js';
+import { portOffset, runDir } from '../../backend/port_offset.js';
 import { STORED_FILES_DIR } from '../../backend/seed/stored_files.js';
 import { APP_URL } from './app_settings.js';
 import { firestoreEmulatorBinary } from './firestore_emulator.js';
 import { findJavaHome } from './java.js';
 import { assertPortsFree, waitForHttp } from './ports.js';
 import { HOST, ROOT, type Region } from './regions.js';
-import { bin, run } from './run.js';
+import { bin, exitOf, run } from './run.js';
+import { stopAtExit } from './stop_at_exit.js';
 
-const RUN_DIR = join(ROOT, '.run');
+const OFFSET = portOffset();
+const RUN_DIR = runDir(OFFSET);
 const READY_TIMEOUT_MS = 120_000;
 
 export interface RunningSuite {
   region: Region;
-  process: ChildProcess;
   logFile: string;
+  stop(): Promise<void>;
 }
 
 // firebase-tools takes the config file's folder as the project folder, so the
@@ -53,7 +56,10 @@ async function startSuite(region: Region, env: NodeJS.ProcessEnv): Promise<Runni
   await assertPortsFree(suitePorts(region));
   const dir = join(RUN_DIR, region.name);
   mkdirSync(dir, { recursive: true });
-  const configFile = join(ROOT, `.firebase-${region.name}.json`);
+  const configFile = join(
+    ROOT,
+    `.firebase-${region.name}${OFFSET === 0 ? '' : `-ports+${OFFSET}`}.json`,
+  );
   writeFileSync(configFile, JSON.stringify(suiteConfig(region), null, 2));
   const logFile = join(dir, 'emulators.log');
   const log = openSync(logFile, 'w');
@@ -75,7 +81,7 @@ async function startSuite(region: Region, env: NodeJS.ProcessEnv): Promise<Runni
   closeSync(log);
   let exited = false;
   child.once('exit', () => (exited = true));
-  const suite = { region, process: child, logFile };
+  const suite = { region, logFile, stop: stopAtExit(() => stopSuite(child)) };
   try {
     await waitForHttp(
       `http://${HOST}:${region.ports.hub}/emulators`,
@@ -84,7 +90,7 @@ async function startSuite(region: Region, env: NodeJS.ProcessEnv): Promise<Runni
     );
     await waitUntilLogged(logFile, 'All emulators ready', READY_TIMEOUT_MS, () => !exited);
   } catch (error) {
-    await stopSuite(suite);
+    await suite.stop();
     throw new Error(
       `Emulators of region "${region.name}" did not start: ${(error as Error).message}\n` +
         `--- last lines of ${logFile} ---\n${tail(logFile, 30)}`,
@@ -117,17 +123,6 @@ function tail(file: string, lines: number): string {
   }
 }
 
-function exitOf(child: ChildProcess, timeoutMs: number): Promise<boolean> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), timeoutMs);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      resolve(true);
-    });
-  });
-}
-
 function signalGroup(child: ChildProcess, signal: NodeJS.Signals) {
   try {
     process.kill(-child.pid!, signal);
@@ -137,12 +132,13 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals) {
 }
 
 // SIGINT lets firebase-tools stop the Java process it started; harder signals only if it hangs.
-export async function stopSuite(suite: RunningSuite): Promise<void> {
-  signalGroup(suite.process, 'SIGINT');
-  if (await exitOf(suite.process, 20_000)) return;
-  signalGroup(suite.process, 'SIGTERM');
-  if (await exitOf(suite.process, 10_000)) return;
-  signalGroup(suite.process, 'SIGKILL');
+async function stopSuite(child: ChildProcess): Promise<void> {
+  signalGroup(child, 'SIGINT');
+  if (await exitOf(child, 20_000)) return;
+  signalGroup(child, 'SIGTERM');
+  if (await exitOf(child, 10_000)) return;
+  signalGroup(child, 'SIGKILL');
+  await exitOf(child, 5_000);
 }
 
 export function emulatorEnv(): NodeJS.ProcessEnv {
@@ -163,7 +159,8 @@ export function emulatorEnv(): NodeJS.ProcessEnv {
 
 // Starts every region's suite side by side; on any failure stops those already up.
 export async function startEmulators(regions: Region[]): Promise<RunningSuite[]> {
-  if ((await run(bin('tsc'), ['-p', 'backend/functions'])) !== 0) {
+  // incremental: unchanged outputs are not rewritten, so running emulators do not reload them
+  if ((await run(bin('tsc'), ['-p', 'backend/functions', '--incremental'])) !== 0) {
     throw new Error('the backend functions do not compile');
   }
   const env = emulatorEnv();
@@ -178,5 +175,5 @@ export async function startEmulators(regions: Region[]): Promise<RunningSuite[]>
 }
 
 export async function stopEmulators(suites: RunningSuite[]): Promise<void> {
-  await Promise.all(suites.map(stopSuite));
+  await Promise.all(suites.map((suite) => suite.stop()));
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { shiftPorts } from '../../backend/port_offset.js';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -26,11 +27,16 @@ type RegionFile = Record<string, Omit<Region, 'name'>>;
 
 export const HOST = '127.0.0.1';
 
+// The regions of backend/regions.json, their ports shifted by VORN_PORT_OFFSET.
 export function loadRegions(): Region[] {
   const file = JSON.parse(
     readFileSync(new URL('../../backend/regions.json', import.meta.url), 'utf8'),
   ) as RegionFile;
-  return Object.entries(file).map(([name, region]) => ({ name, ...region }));
+  return Object.entries(file).map(([name, region]) => ({
+    name,
+    ...region,
+    ports: shiftPorts(region.ports),
+  }));
 }
 
 export function findRegion(name: string): Region {

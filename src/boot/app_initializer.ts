@@ -1,4 +1,3 @@
-import { regionBackendApp } from '../platform/backend_app';
 import { regionConfig } from '../platform/backend_config';
 
 const DUPLICATE_APP = 'app/duplicate-app';
@@ -9,6 +8,8 @@ export const AppInitializer = {
   async initializeApp(region: string): Promise<void> {
     const options = regionConfig(region);
     if (!options) throw new Error(`No backend configuration for region "${region}"`);
+    // The backend SDK loads here, once the first page has shown.
+    const { regionBackendApp } = await import('../platform/backend_app');
     try {
       regionBackendApp(region, options);
     } catch (error) {

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { runApp } from '../app_root';
 import { CompanyPublicProfile } from '../models/company_public_profile';
+import { readPreference } from '../platform/preferences';
 import {
   COMPANY_ID_PREFERENCE,
   REGION_PREFERENCE,
@@ -25,6 +26,10 @@ vi.mock('../app_providers', async () => {
       return <button onClick={useChangeCompany()}>Change Company</button>;
     },
   };
+});
+vi.mock('../platform/preferences', async (original) => {
+  const real = await original<typeof import('../platform/preferences')>();
+  return { ...real, readPreference: vi.fn(real.readPreference) };
 });
 vi.mock('./app_initializer', () => ({ AppInitializer: { initializeApp: vi.fn() } }));
 vi.mock('../services/vorn_api_service', () => ({
@@ -99,6 +104,16 @@ describe('launch', () => {
     expect(selection()).toBeVisible();
     expect(log).toHaveBeenCalled();
     expect(LocaleService.loadLocale).not.toHaveBeenCalled();
+  });
+
+  it('shows why when the preferences cannot be read, without an unhandled rejection', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.mocked(readPreference).mockRejectedValueOnce(new Error('Preference store unavailable'));
+    await expect(launch()).resolves.toBeUndefined();
+    expect(screen.getByRole('alert')).toHaveTextContent('The app could not start.');
+    expect(screen.getByText('Preference store unavailable')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(AppInitializer.initializeApp).not.toHaveBeenCalled();
   });
 
   it("returns to the company selection from the started app's Change Company", async () => {

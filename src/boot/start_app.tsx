@@ -1,4 +1,3 @@
-import { VornAppProviders } from '../app_providers';
 import { runApp } from '../app_root';
 import type { CompanyPublicProfile } from '../models/company_public_profile';
 import { readPreference, writePreference } from '../platform/preferences';
@@ -12,6 +11,7 @@ import { FirebaseService } from '../services/firebase_service';
 import { LocaleService } from '../services/locale_service';
 import { VornApiService } from '../services/vorn_api_service';
 import { AppInitializer } from './app_initializer';
+import { StartFailure } from './start_failure';
 
 /** What the app starts with: the stored company id at launch, or a company just chosen. */
 type StartWith =
@@ -21,7 +21,8 @@ type StartWith =
 /**
  * Starts the app on the region's backend. The region's backend app is made first, so when it
  * cannot be made this rejects having stored and changed nothing; a company just chosen is then
- * stored for the next launch, and the language is loaded before the tree is made.
+ * stored for the next launch, and the language and the provider tree (which loads with
+ * import()) are loaded before the tree is made.
  */
 async function startWithRegion(region: string, start: StartWith): Promise<void> {
   await AppInitializer.initializeApp(region);
@@ -30,7 +31,10 @@ async function startWithRegion(region: string, start: StartWith): Promise<void> 
     await writePreference(REGION_PREFERENCE, region);
   }
   FirebaseService.instance.region = region;
-  await LocaleService.loadLocale();
+  const [{ VornAppProviders }] = await Promise.all([
+    import('../app_providers'),
+    LocaleService.loadLocale(),
+  ]);
   const root =
     'profile' in start ? { companyProfile: start.profile } : { companyId: start.companyId };
   runApp(
@@ -55,9 +59,19 @@ function showCompanySelection(): void {
 
 /**
  * Starts the stored company's app; without a stored region, or with one whose backend app cannot
- * be made, the company is chosen first.
+ * be made, the company is chosen first. When even that fails (the preferences cannot be read),
+ * the failure is shown.
  */
 export async function launch(): Promise<void> {
+  try {
+    await launchStored();
+  } catch (error) {
+    console.error(error);
+    runApp(<StartFailure error={error} />);
+  }
+}
+
+async function launchStored(): Promise<void> {
   const region = await readPreference(REGION_PREFERENCE);
   const companyId = await readPreference(COMPANY_ID_PREFERENCE);
   if (!region) return showCompanySelection();

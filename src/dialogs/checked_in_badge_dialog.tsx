@@ -4,8 +4,14 @@ import { T } from '../l10n/l10n';
 import type { Booking } from '../models/booking';
 import type { Company } from '../models/company';
 import type { User } from '../models/user';
-import { QrCode } from '../shared/qr_code';
 import { AlertDialog } from './alert_dialog';
+import { onDemand } from '../shared/on_demand';
+
+// Loads with import() when first shown.
+const QrCode = onDemand(
+  () => import('../shared/qr_code'),
+  (module) => module.QrCode,
+);
 
 const GREEN = '#43a047';
 const BLUE = '#1976d2';

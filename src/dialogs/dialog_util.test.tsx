@@ -289,11 +289,13 @@ describe('showCheckedInBadgeDialog', () => {
     const expected = renderToStaticMarkup(
       <QRCodeSVG value={'{"bookingId": "abc"}'} level="L" marginSize={0} />,
     ).match(/ d="[^"]+"/g);
-    expect(
-      dialog()
-        .querySelector('svg')!
-        .outerHTML.match(/ d="[^"]+"/g),
-    ).toEqual(expected);
+    // The QR code loads on demand.
+    const svg = await vi.waitFor(() => {
+      const found = dialog().querySelector('svg');
+      if (!found) throw new Error('no QR code yet');
+      return found;
+    });
+    expect(svg.outerHTML.match(/ d="[^"]+"/g)).toEqual(expected);
     expect(buttonNames()).toEqual(['Cancel']);
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(closed).resolves.toBeUndefined();

@@ -168,14 +168,13 @@ function CommentDialog({
       <TextField
         value={comment}
         onChange={(event) => setComment(event.target.value)}
-        placeholder={hintText}
+        label={hintText}
         multiline
         rows={3}
         fullWidth
         helperText={`${comment.length}/${COMMENT_LENGTH}`}
         slotProps={{
           htmlInput: {
-            'aria-label': hintText,
             maxLength: COMMENT_LENGTH,
             enterKeyHint: 'done',
             // A plain-text field: the action key ends the input instead of adding a line.

@@ -176,7 +176,7 @@ describe('catalogue contents', () => {
     );
     const getters = descriptors.filter(([, d]) => d.get).map(([name]) => name);
     const methods = descriptors.filter(([, d]) => typeof d.value === 'function');
-    expect(getters).toHaveLength(226);
+    expect(getters).toHaveLength(237);
     expect(methods).toHaveLength(41);
     for (const name of getters) {
       expect(typeof englishMessages[name as keyof typeof englishMessages], name).toBe('string');
@@ -189,11 +189,11 @@ describe('catalogue contents', () => {
     }
   });
 
-  it('holds 279 English keys and the 269 French ones', async () => {
+  it('holds 290 English keys and the 280 French ones', async () => {
     const { englishMessages } = await import('./intl/messages_en');
     const { messages: french } = await import('./intl/messages_fr');
     const englishKeys = Object.keys(englishMessages);
-    expect(englishKeys).toHaveLength(279);
+    expect(englishKeys).toHaveLength(290);
     expect(Object.keys(french.messages).sort()).toEqual(
       englishKeys.filter((key) => !ENGLISH_ONLY.includes(key)).sort(),
     );

@@ -272,6 +272,14 @@ export class T {
     return plain('commonAvailable');
   }
 
+  get commonBack(): string {
+    return plain('commonBack');
+  }
+
+  get commonBackToHome(): string {
+    return plain('commonBackToHome');
+  }
+
   get commonBodyMissing(): string {
     return plain('commonBodyMissing');
   }
@@ -504,6 +512,10 @@ export class T {
     return plain('commonTomorrow');
   }
 
+  get commonTryAgain(): string {
+    return plain('commonTryAgain');
+  }
+
   get commonTuesdayAbv(): string {
     return plain('commonTuesdayAbv');
   }
@@ -530,6 +542,10 @@ export class T {
 
   get coworkingAvailableLocationsTitle(): string {
     return plain('coworkingAvailableLocationsTitle');
+  }
+
+  get coworkingLocationInfoCouldNotLoad(): string {
+    return plain('coworkingLocationInfoCouldNotLoad');
   }
 
   get coworkingLocationFeatureFilterPriceRange(): string {
@@ -588,6 +604,10 @@ export class T {
     return formatted('errorCancelling', kind);
   }
 
+  get errorCompanyUnavailable(): string {
+    return plain('errorCompanyUnavailable');
+  }
+
   errorCouldNotOp(action: unknown): string {
     return formatted('errorCouldNotOp', action);
   }
@@ -618,6 +638,14 @@ export class T {
 
   get errorSSOLinkException(): string {
     return plain('errorSSOLinkException');
+  }
+
+  get errorScreenFailed(): string {
+    return plain('errorScreenFailed');
+  }
+
+  get errorStartFailed(): string {
+    return plain('errorStartFailed');
   }
 
   get homeAddAttendees(): string {
@@ -756,8 +784,16 @@ export class T {
     return formatted('homeBookingTitleVisitorTitle', first, last);
   }
 
+  get homeChooseLocationCouldNotLoad(): string {
+    return plain('homeChooseLocationCouldNotLoad');
+  }
+
   get homeChooseLocationNoLocationsAvailable(): string {
     return plain('homeChooseLocationNoLocationsAvailable');
+  }
+
+  get homeChooseLocationRetry(): string {
+    return plain('homeChooseLocationRetry');
   }
 
   get homeCleaningLeafTileCleaningLocation(): string {
@@ -798,6 +834,10 @@ export class T {
 
   get homeDateDisplaySelected(): string {
     return plain('homeDateDisplaySelected');
+  }
+
+  get homeLocationImageCouldNotLoad(): string {
+    return plain('homeLocationImageCouldNotLoad');
   }
 
   get homeLocationImageNoImage(): string {
@@ -1014,6 +1054,10 @@ export class T {
 
   get mapImageSelectedLocation(): string {
     return plain('mapImageSelectedLocation');
+  }
+
+  get mapNoStreetTiles(): string {
+    return plain('mapNoStreetTiles');
   }
 
   get notifyBookingApproved(): string {

@@ -143,7 +143,7 @@ describe('isToday and dateString', () => {
     const b = booking({ date: at('2021-03-05T05:00:00Z') });
     expect(b.dateString).toBe('March 5, 2021');
     await T.load({ languageCode: 'fr' });
-    expect(b.dateString).toBe('mars 5, 2021');
+    expect(b.dateString).toBe('5 mars 2021');
     await T.load({ languageCode: 'en' });
     expect(booking().dateString).toBe('');
   });

@@ -119,7 +119,7 @@ export class Booking extends FieldRecord {
     return start.isValid && start.toMillis() === this.date.getTime();
   }
 
-  /** The date as "MMMM d, y" in the current language; empty without a date. */
+  /** The date with its month name in the current language; empty without a date. */
   get dateString(): string {
     return this.date === undefined ? '' : formatLongDate(this.date);
   }

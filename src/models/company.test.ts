@@ -146,6 +146,20 @@ describe('preferences and membership', () => {
     expect(company().coworkingLocations).toBeUndefined();
     expect(company().maxAdvanceReservationDays).toBe(0);
   });
+
+  it.each<[string, unknown, number]>([
+    ['a whole number', 30, 30],
+    ['a fraction, cut to whole days', 7.9, 7],
+    ['a text', '14', 0],
+    ['a negative number', -3, 0],
+    ['Infinity', Infinity, 0],
+    ['NaN', NaN, 0],
+    ['an absurd number', 1e21, 0],
+  ])('reads the advance reservation days stored as %s', (_case, stored, days) => {
+    expect(
+      company({ preferences: { maxAdvanceReservationDays: stored } }).maxAdvanceReservationDays,
+    ).toBe(days);
+  });
 });
 
 describe('acceptsBookingOf', () => {

@@ -4,10 +4,9 @@ import {
   COMPANY_PREFERENCES,
   type CompanyPreference,
 } from '../shared/constants';
-import { ERROR_COLOR, goldColorScheme, WHITE } from '../shared/colors';
-import { HexColor } from '../utils/color_util';
 import type { Booking } from './booking';
-import { type ColorScheme, CompanyTheme } from './company_theme';
+import type { CompanyTheme } from './company_theme';
+import { companyThemeFromThemeData } from './company_theme_data';
 import {
   fieldMap,
   type FieldMap,
@@ -24,36 +23,13 @@ import {
 import type { Location } from './location';
 import type { PlaceAvailability } from './place_availability';
 
+/** More days ahead than any company books: a larger stored limit is taken as a fault. */
+const MAX_ADVANCE_RESERVATION_DAYS = 100 * 366;
+
 /** A city that the coworking search offers. */
 export interface CoworkingCity {
   readonly displayName: string;
   readonly value: string;
-}
-
-/** The theme of stored "themeData": the gold scheme when empty, else the eight stored colours. */
-export function companyThemeFromThemeData(map: FieldMap): CompanyTheme {
-  const colors = readTextMap(map, 'themeData');
-  if (Object.keys(colors).length === 0) return new CompanyTheme(goldColorScheme);
-  const color = (key: string) => {
-    if (!Object.hasOwn(colors, key)) throw new TypeError(`Missing theme colour "${key}"`);
-    return HexColor.fromHex(colors[key]);
-  };
-  const scheme: ColorScheme = {
-    primary: color('primary'),
-    primaryVariant: color('primary'),
-    secondary: color('secondary'),
-    secondaryVariant: color('secondary'),
-    background: color('background'),
-    surface: color('surface'),
-    onPrimary: color('onPrimary'),
-    onSecondary: color('onSecondary'),
-    onBackground: color('onBackground'),
-    onSurface: color('onSurface'),
-    error: ERROR_COLOR,
-    onError: WHITE,
-    brightness: 'light',
-  };
-  return new CompanyTheme(scheme);
 }
 
 /** A company document with the company's booking rules. */
@@ -167,9 +143,11 @@ export class Company extends FieldRecord {
     return Array.isArray(cities) ? (cities as CoworkingCity[]) : undefined;
   }
 
+  /** The stored limit in whole days; 0 (no limit set) when absent, negative or absurd. */
   get maxAdvanceReservationDays(): number {
     const days = this.preferences[COMPANY_PREFERENCES.maxAdvanceReservationDays];
-    return typeof days === 'number' ? Math.trunc(days) : 0;
+    if (typeof days !== 'number' || !(days >= 0 && days <= MAX_ADVANCE_RESERVATION_DAYS)) return 0;
+    return Math.trunc(days);
   }
 
   // The information page, the plans, the occupancy service and the theme are left out: two

@@ -1,4 +1,4 @@
-import { companyThemeFromThemeData } from './company';
+import { companyThemeFromThemeData } from './company_theme_data';
 import type { CompanyTheme } from './company_theme';
 import { fieldMap, type FieldMap, readBool, readText } from './document_fields';
 

@@ -1,4 +1,7 @@
+import type { Company } from './company';
+import type { Location } from './location';
 import type { PlaceWithAvailability } from './place_availability';
+import type { User } from './user';
 
 /** The user's assigned and preferred seats found for a day, with their availability. */
 export class UserLocations {
@@ -6,4 +9,21 @@ export class UserLocations {
     readonly assigned: PlaceWithAvailability[],
     readonly preferred: PlaceWithAvailability[],
   ) {}
+
+  /** The seats that the user may book by the rules the backend applies, in their order. */
+  permittedFor(
+    user: User,
+    company: Company,
+    allLocations: ReadonlyMap<string, Location>,
+  ): UserLocations {
+    const permitted = (seats: readonly PlaceWithAvailability[]) => {
+      const allowed = user.getPermittedLocationsFrom(
+        seats.map((seat) => seat.location),
+        company,
+        allLocations,
+      );
+      return seats.filter((seat) => allowed.includes(seat.location));
+    };
+    return new UserLocations(permitted(this.assigned), permitted(this.preferred));
+  }
 }

@@ -32,3 +32,56 @@ describe('IncomingLinks on the web', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('IncomingLinks on the phones', () => {
+  const CHECK_IN = 'office.vorn.app://checkin?action=checkin&locationId=desk-4';
+
+  async function loadOn(platform: 'ios' | 'android', launchUrl: string | undefined) {
+    let opened: (event: { url: string }) => Promise<void> = () => Promise.resolve();
+    vi.resetModules();
+    vi.doMock('@capacitor/core', () => ({
+      Capacitor: { isNativePlatform: () => true, getPlatform: () => platform },
+    }));
+    vi.doMock('@capacitor/app', () => ({
+      App: {
+        getLaunchUrl: () =>
+          Promise.resolve(launchUrl === undefined ? undefined : { url: launchUrl }),
+        addListener: (_: string, listener: typeof opened) => {
+          opened = listener;
+          return Promise.resolve({ remove: () => Promise.resolve() });
+        },
+      },
+    }));
+    const links = (await import('./incoming_links')).IncomingLinks;
+    const seen = vi.fn<(link: URL) => void>();
+    links.subscribe(seen);
+    return { links, seen, open: (url: string) => opened({ url }) };
+  }
+  afterEach(() => {
+    vi.doUnmock('@capacitor/core');
+    vi.doUnmock('@capacitor/app');
+  });
+
+  it.each([
+    // iOS announces the opening link once more as an opened address; Android does not.
+    { platform: 'ios' as const, laterDeliveries: 1 },
+    { platform: 'android' as const, laterDeliveries: 2 },
+  ])(
+    'gives the opening link once and every later one on $platform',
+    async ({ platform, laterDeliveries }) => {
+      const { links, seen, open } = await loadOn(platform, CHECK_IN);
+      expect((await links.initialLink())?.searchParams.get('locationId')).toBe('desk-4');
+      await open(CHECK_IN);
+      await open(CHECK_IN);
+      expect(seen).toHaveBeenCalledTimes(laterDeliveries);
+      expect(seen.mock.calls[0][0].href).toBe(CHECK_IN);
+    },
+  );
+
+  it('delivers the first opened address on iOS when the app was opened without a link', async () => {
+    const { links, seen, open } = await loadOn('ios', undefined);
+    expect(await links.initialLink()).toBeUndefined();
+    await open(CHECK_IN);
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+});

@@ -15,7 +15,15 @@ function takeWebLink(): URL | undefined {
   return address;
 }
 
-const webLink = Capacitor.isNativePlatform() ? undefined : takeWebLink();
+// The phones' opening link, read once per run: iOS answers getLaunchUrl with the latest link.
+const nativeLaunch = (): Promise<string | undefined> =>
+  App.getLaunchUrl().then((launch) => launch?.url || undefined);
+
+const native = Capacitor.isNativePlatform();
+const webLink = native ? undefined : takeWebLink();
+const nativeLink = native ? nativeLaunch().catch(() => undefined) : undefined;
+// iOS also announces the opening link as the first opened address; it is handled once.
+let launchEchoDue = Capacitor.getPlatform() === 'ios';
 
 let listener: LinkListener | undefined;
 let listening = false;
@@ -33,8 +41,12 @@ function deliver(address: string): void {
 function startListening(): void {
   if (listening) return;
   listening = true;
-  if (Capacitor.isNativePlatform()) {
-    void App.addListener('appUrlOpen', ({ url }) => deliver(url));
+  if (native) {
+    void App.addListener('appUrlOpen', async ({ url }) => {
+      const echo = launchEchoDue && url === (await nativeLink);
+      launchEchoDue = false;
+      if (!echo) deliver(url);
+    });
     return;
   }
   window.addEventListener('popstate', () => {
@@ -46,9 +58,9 @@ function startListening(): void {
 export const IncomingLinks = {
   /** The link that opened the app, if any. */
   async initialLink(): Promise<URL | undefined> {
-    if (!Capacitor.isNativePlatform()) return webLink;
-    const launch = await App.getLaunchUrl();
-    return launch?.url ? new URL(launch.url) : undefined;
+    if (!nativeLink) return webLink;
+    const launch = await nativeLink;
+    return launch ? new URL(launch) : undefined;
   },
 
   /** Follows the links that arrive while the app runs; replaces the previous listener. */

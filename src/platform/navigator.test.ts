@@ -41,6 +41,17 @@ describe('Navigator', () => {
     expect(await next).toBe(7);
   });
 
+  it('pops, or replaces the only route with the named one so that back leads somewhere', async () => {
+    const { navigator, results } = stackOf('/register');
+    navigator.popOrReplace('/authenticate');
+    expect(names(navigator)).toEqual(['/']);
+    expect(await results[0]).toBeUndefined();
+    const reloaded = new Navigator((name) => `screen ${name}`, '/register');
+    reloaded.popOrReplace('/authenticate');
+    expect(names(reloaded)).toEqual(['/authenticate']);
+    expect(reloaded.routes[0].view).toBe('screen /authenticate');
+  });
+
   it.each([
     [
       'keeps routes down to the one accepted',

@@ -124,6 +124,14 @@ export class Navigator<Routes extends RouteMap = RouteMap> extends ChangeNotifie
     return true;
   }
 
+  /**
+   * Pops the top route; when it is the only one (a page reached first by its address), replaces
+   * it with the named route instead, so that going back always leads somewhere.
+   */
+  popOrReplace<N extends RouteName<Routes>>(name: N, ...args: ReplacementArgs<Routes[N]>): void {
+    if (!this.pop()) void this.pushReplacementNamed(name, ...args);
+  }
+
   /** Replaces the top route; the replaced one answers `result`. */
   pushReplacementNamed<N extends RouteName<Routes>>(
     name: N,

@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { createContext, use, useEffect, useSyncExternalStore } from 'react';
+import { createContext, use, useEffect, useId, useSyncExternalStore } from 'react';
 import { browserHistory } from './browser_history';
 import type { Navigator, Route, RouteMap } from './navigator';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
+const SheetTitleContext = createContext<string | undefined>(undefined);
+
+/** The id for the element that names the bottom sheet around the caller (its title). */
+export const useSheetTitleId = (): string | undefined => use(SheetTitleContext);
 
 // A navigator read without the app's route table pushes no named route, so that every named
 // push is checked against the table.
@@ -76,7 +80,9 @@ function OverlayView({
   const close = (result?: unknown) => navigator.remove(route, result);
   const onClose = dismissible ? () => close() : undefined;
   const content = render(close);
-  // A label names an overlay that has no title.
+  const sheetTitleId = useId();
+  // A label names an overlay that has no title; a dialog's title names it by itself, a sheet's
+  // title takes the id of `useSheetTitleId`.
   const named = label === undefined ? {} : { 'aria-label': label, 'aria-labelledby': undefined };
   return kind === 'dialog' ? (
     <Dialog
@@ -93,9 +99,11 @@ function OverlayView({
       open={!covered}
       keepMounted
       onClose={onClose}
-      slotProps={{ paper: { role: 'dialog', ...named, sx: paperSx } }}
+      slotProps={{
+        paper: { role: 'dialog', 'aria-labelledby': sheetTitleId, ...named, sx: paperSx },
+      }}
     >
-      {content}
+      <SheetTitleContext value={sheetTitleId}>{content}</SheetTitleContext>
     </Drawer>
   );
 }

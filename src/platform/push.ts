@@ -1,47 +1,26 @@
-import { getApps } from 'firebase/app';
-import type { Messaging } from 'firebase/messaging';
+import { Capacitor } from '@capacitor/core';
+import { nativePush } from './native_push';
+import { webPush } from './web_push';
 
-// Push messages through the platform's default backend app. Where there is none, or the
-// browser cannot take push messages (tests, the emulators), every request fails softly.
+// Push messages of the running platform: the messaging plugin on the phones, the browser's
+// messaging on the web. Every request fails softly where push is unavailable.
 
 export interface PushMessage {
-  readonly data?: Readonly<Record<string, string>>;
+  readonly data?: Readonly<Record<string, unknown>>;
   readonly notification?: unknown;
 }
 
 export interface PushPlatform {
+  /** Asks for permission to show push messages where asking is due; the answer is not given. */
   requestPermission(): Promise<void>;
   onForegroundMessage(listener: (message: PushMessage) => void): void;
   /** The device's token, or none where push is unavailable. */
   getToken(): Promise<string | undefined>;
+  /** Each new token the platform gives the device after the first. */
+  onTokenRefresh(listener: (token: string) => void): void;
 }
 
-const DEFAULT_APP_NAME = '[DEFAULT]';
-
-async function messaging(): Promise<
-  { client: Messaging; sdk: typeof import('firebase/messaging') } | undefined
-> {
-  const app = getApps().find(({ name }) => name === DEFAULT_APP_NAME);
-  if (!app) return undefined;
-  const sdk = await import('firebase/messaging');
-  if (!(await sdk.isSupported())) return undefined;
-  return { client: sdk.getMessaging(app), sdk };
+/** The push layer of the running platform; the web one uses the backend app named `appName()`. */
+export function platformPush(appName: () => string | undefined): PushPlatform {
+  return Capacitor.isNativePlatform() ? nativePush : webPush(appName);
 }
-
-export const webPush: PushPlatform = {
-  async requestPermission() {
-    if (typeof Notification === 'undefined') return;
-    await Notification.requestPermission();
-  },
-
-  onForegroundMessage(listener) {
-    messaging()
-      .then((push) => push?.sdk.onMessage(push.client, listener))
-      .catch(() => undefined);
-  },
-
-  async getToken() {
-    const push = await messaging();
-    return push ? push.sdk.getToken(push.client) : undefined;
-  },
-};

@@ -4,6 +4,14 @@
 export const companyMetadataUrl: string =
   (import.meta.env.VITE_COMPANY_METADATA_URL as string | undefined) ?? '';
 
+/** The base address of the coworking search service (VITE_COWORKING_URL). */
+export const coworkingUrl: string =
+  (import.meta.env.VITE_COWORKING_URL as string | undefined) ?? '';
+
+/** The coworking provider that every coworking request names (VITE_COWORKING_VENDOR_ID). */
+export const coworkingVendorId: string =
+  (import.meta.env.VITE_COWORKING_VENDOR_ID as string | undefined) ?? '';
+
 /** The app's page in the iOS app store (VITE_IOS_STORE_URL). */
 export const iosStoreUrl: string =
   (import.meta.env.VITE_IOS_STORE_URL as string | undefined) ??

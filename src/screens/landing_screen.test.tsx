@@ -5,8 +5,10 @@ import { NavigatorView } from '../platform/navigator_view';
 import { ApplicationUtil } from '../utils/application_util';
 import { LandingScreen } from './landing_screen';
 
-const auth = vi.hoisted(() => ({ currentUser: null as { emailVerified: boolean } | null }));
-vi.mock('../services/firebase_service', () => ({ FirebaseService: { instance: { auth } } }));
+const firebase = vi.hoisted(() => ({
+  currentAccount: null as { emailVerified: boolean } | null,
+}));
+vi.mock('../services/firebase_service', () => ({ FirebaseService: { instance: firebase } }));
 
 function showLanding(applicationUtil: ApplicationUtil) {
   const navigator = new Navigator((name) =>
@@ -31,7 +33,7 @@ describe('LandingScreen', () => {
     ['an unverified account', { emailVerified: false }, '/authenticate'],
     ['a verified account', { emailVerified: true }, '/home'],
   ])('first showing with %s: fades for 4 s, then replaces itself', async (_case, account, next) => {
-    auth.currentUser = account;
+    firebase.currentAccount = account;
     const applicationUtil = new ApplicationUtil();
     const { routes } = showLanding(applicationUtil);
     await advance(3999);
@@ -43,7 +45,7 @@ describe('LandingScreen', () => {
   });
 
   it('leads on at once on a later showing', async () => {
-    auth.currentUser = { emailVerified: true };
+    firebase.currentAccount = { emailVerified: true };
     const applicationUtil = new ApplicationUtil();
     applicationUtil.setAppHasRun();
     const { routes } = showLanding(applicationUtil);
@@ -52,9 +54,9 @@ describe('LandingScreen', () => {
   });
 
   it('reads the account before the wait', async () => {
-    auth.currentUser = null;
+    firebase.currentAccount = null;
     const { routes } = showLanding(new ApplicationUtil());
-    auth.currentUser = { emailVerified: true };
+    firebase.currentAccount = { emailVerified: true };
     await advance(4001);
     expect(routes()).toEqual(['/authenticate']);
   });

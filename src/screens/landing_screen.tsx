@@ -21,7 +21,7 @@ export function LandingScreen() {
   useEffect(() => {
     let shown = true;
     // Read once, before any wait.
-    const account = FirebaseService.instance.auth.currentUser;
+    const account = FirebaseService.instance.currentAccount;
     void (async () => {
       if (applicationUtil.isFirstAppRun) {
         setFaded(true);

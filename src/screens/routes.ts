@@ -1,5 +1,6 @@
 import type { BookingArgs } from '../models/booking_args';
 import type { CheckInQuestion } from '../models/check_in_question';
+import type { CoworkingLocation } from '../models/coworking_location';
 import type { Location } from '../models/location';
 import type { User } from '../models/user';
 import type { VisitorInfo } from '../models/visitor_info';
@@ -11,6 +12,13 @@ export interface BookingFlowArgs {
   readonly bookingArgs: BookingArgs;
   readonly self?: User;
   readonly isMapLevel?: boolean;
+}
+
+/** The coworking search: the city of the city level, or the site whose spaces are listed. */
+export interface CoworkingSearchArgs extends BookingFlowArgs {
+  readonly city?: string;
+  readonly parentLocation?: CoworkingLocation;
+  readonly parentLocationDisplayName?: string;
 }
 
 /** One level of the drill-down: the children of the parent (the root when none). */
@@ -42,7 +50,7 @@ export type AppRoutes = {
   '/visitorInformation': NamedRoute<undefined, VisitorInfo>;
   '/selectBookingTime': NamedRoute<{ readonly bookingArgs: BookingArgs }>;
   '/coworking/availableLocations': NamedRoute<BookingFlowArgs>;
-  '/coworking/chooseLocation': NamedRoute<BookingFlowArgs>;
+  '/coworking/chooseLocation': NamedRoute<CoworkingSearchArgs>;
   '/meetingTimeline': NamedRoute<{
     readonly bookingArgs: BookingArgs;
     readonly location: Location;

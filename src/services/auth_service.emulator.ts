@@ -39,7 +39,7 @@ afterEach(async () => {
   await new AuthService().signOut();
 });
 
-const current = () => FirebaseService.instance.auth.currentUser;
+const current = () => FirebaseService.instance.currentAccount;
 const unreachable = () => {
   connectUnreachableRegion();
   return new AuthService();

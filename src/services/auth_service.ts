@@ -1,16 +1,8 @@
-import {
-  type Auth,
-  onAuthStateChanged,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCustomToken,
-  signInWithEmailAndPassword,
-  signOut,
-  type User as Account,
-} from 'firebase/auth';
+import type { Auth, User as Account } from 'firebase/auth';
 import { T } from '../l10n/l10n';
 import { NETWORK_ERROR_MESSAGE } from '../shared/constants';
 import { OperationResult } from '../shared/operation_result';
+import { deferredStream } from '../shared/deferred_stream';
 import { Stream } from '../shared/stream';
 import { FirebaseService } from './firebase_service';
 import { PushNotificationsManager } from './push_notifications_manager';
@@ -33,19 +25,34 @@ function unawaited(request: Promise<unknown>): void {
   request.catch(() => undefined);
 }
 
+// The sign-in SDK loads with the first use, after the first page has shown.
+const sdk = () => import('firebase/auth');
+
 /** Sign-in, registration, password reset and sign-out on the region's accounts. */
 export class AuthService {
-  readonly auth: Auth;
+  private readonly given: Auth | undefined;
 
   constructor({ auth }: { auth?: Auth } = {}) {
-    this.auth = auth ?? FirebaseService.instance.auth;
+    this.given = auth;
+  }
+
+  /** The SDK's functions and the client they act on. */
+  private loaded(): Promise<[typeof import('firebase/auth'), Auth]> {
+    const auth = this.given ? Promise.resolve(this.given) : FirebaseService.instance.auth();
+    return Promise.all([sdk(), auth]);
+  }
+
+  /** The signed-in account; none before the sign-in client has loaded. */
+  get currentUser(): Account | null {
+    return this.given ? this.given.currentUser : FirebaseService.instance.currentAccount;
   }
 
   /** An account whose e-mail is not verified stays signed in and is sent the verification again. */
   async signInWithEmailAndPassword(email: string, password: string): Promise<OperationResult> {
     try {
-      await signInWithEmailAndPassword(this.auth, email, password);
-      const account = this.auth.currentUser;
+      const [{ sendEmailVerification, signInWithEmailAndPassword }, auth] = await this.loaded();
+      await signInWithEmailAndPassword(auth, email, password);
+      const account = auth.currentUser;
       if (account?.emailVerified) return new OperationResult(true, '');
       if (account) unawaited(sendEmailVerification(account));
       return new OperationResult(false, T.current.authServiceEmailResent);
@@ -59,7 +66,8 @@ export class AuthService {
 
   async signInWithCustomToken(token: string): Promise<OperationResult> {
     try {
-      await signInWithCustomToken(this.auth, token);
+      const [{ signInWithCustomToken }, auth] = await this.loaded();
+      await signInWithCustomToken(auth, token);
       return new OperationResult(true, '');
     } catch (error) {
       const text = isNetworkFailure(error)
@@ -87,7 +95,8 @@ export class AuthService {
       });
       if (!response.success)
         return new OperationResult(false, T.current.cloudError(response.message));
-      const { user } = await signInWithEmailAndPassword(this.auth, email, password);
+      const [{ sendEmailVerification, signInWithEmailAndPassword }, auth] = await this.loaded();
+      const { user } = await signInWithEmailAndPassword(auth, email, password);
       unawaited(sendEmailVerification(user));
       return new OperationResult(true, 'Success');
     } catch (error) {
@@ -97,7 +106,8 @@ export class AuthService {
 
   async resetUsersPassword(email: string): Promise<OperationResult> {
     try {
-      await sendPasswordResetEmail(this.auth, email.trim().toLowerCase());
+      const [{ sendPasswordResetEmail }, auth] = await this.loaded();
+      await sendPasswordResetEmail(auth, email.trim().toLowerCase());
       return new OperationResult(true, T.current.authServicePasswordResetEmailSent);
     } catch {
       return new OperationResult(false, T.current.authServicePasswordResetEmailNotSent);
@@ -107,7 +117,8 @@ export class AuthService {
   /** Never fails; the next sign-in of this run registers the device for push again. */
   async signOut(): Promise<void> {
     try {
-      await signOut(this.auth);
+      const [{ signOut }, auth] = await this.loaded();
+      await signOut(auth);
     } catch (error) {
       console.log(textOf(error));
     }
@@ -116,12 +127,15 @@ export class AuthService {
 
   /** The signed-in account (or none), then every change. */
   get firebaseUser(): Stream<Account | null> {
-    return new Stream((listener) =>
-      onAuthStateChanged(
-        this.auth,
-        (account) => listener.next(account),
-        (error) => listener.error?.(error),
-      ),
-    );
+    return deferredStream(async () => {
+      const [{ onAuthStateChanged }, auth] = await this.loaded();
+      return new Stream<Account | null>((listener) =>
+        onAuthStateChanged(
+          auth,
+          (account) => listener.next(account),
+          (error) => listener.error?.(error),
+        ),
+      );
+    });
   }
 }

@@ -1,5 +1,5 @@
-// `npx vitest bench --run --project 'app (bench)' src/services/availability_engine.bench.ts`:
-// time per call of the drill-down computation and of the seat lists over generated companies;
+// Part of `npm run bench`: time per call of the drill-down computation (from the root and at a
+// floor) and of the seat lists over generated companies;
 // the half-size company beside the full one shows the time growing with places plus bookings.
 import { test } from 'vitest';
 import { Booking } from '../models/booking';
@@ -85,6 +85,23 @@ test('drill-down computation', async ({ bench }) => {
     ...companies.map(({ locations, bookings }) =>
       bench(`${locations.length} places, ${bookings.length} bookings`, () => {
         drillDownAvailability(Location.root(), new Map(), {
+          children: childrenByParent(locations),
+          bookedNames: bookedNamesByLocation(bookings),
+          company,
+          timeBooking: false,
+          schedule: new WeeklySchedule(groups, bookingDate),
+        });
+      }),
+    ),
+  );
+});
+
+test('deep level', async ({ bench }) => {
+  await bench.compare(
+    ...companies.map(({ locations, bookings }) =>
+      bench(`${locations.length} places, ${bookings.length} bookings`, () => {
+        const floor = locations.find((location) => location.locationId === 'f-1')!;
+        drillDownAvailability(floor, locationsById(locations), {
           children: childrenByParent(locations),
           bookedNames: bookedNamesByLocation(bookings),
           company,

@@ -16,6 +16,7 @@ import {
   type PlaceAvailability,
 } from '../models/place_availability';
 import { User } from '../models/user';
+import { UserLocations } from '../models/user_locations';
 import { UserGroup } from '../models/user_group';
 import {
   bookedNamesByLocation,
@@ -353,18 +354,21 @@ describe('the shared booking-rule cases', () => {
     expect(fromFloor.scheduleStr).toBe(rule.scheduleStr);
   });
 
-  // The seat lists show the user's own seats and leave permission to the backend.
-  it.each(RULE_CASES.filter((rule) => rule.outcome !== 'INVALID_LOCATION_PERMISSION'))(
-    'seat lists: $name',
-    (rule) => {
-      const { desk, all, groups, company, date } = caseTree(rule);
-      const seats = byIds([desk]);
-      const schedules = seatSchedules(seats, new WeeklySchedule(groups, date), byIds(all));
-      const found = seatAvailability(seats, schedules, new Map()).get('seat')!;
-      expect(outcomeOf(company.acceptsBookingOf(desk, found), found)).toBe(rule.outcome);
-      expect(found.scheduleStr).toBe(rule.scheduleStr);
-    },
-  );
+  // The seat lists show the user's own seats that the user may book.
+  it.each(RULE_CASES)('seat lists: $name', (rule) => {
+    const { desk, all, user, groups, company, date } = caseTree(rule);
+    const seats = byIds([desk]);
+    const schedules = seatSchedules(seats, new WeeklySchedule(groups, date), byIds(all));
+    const found = seatAvailability(seats, schedules, new Map()).get('seat')!;
+    const own = new UserLocations([{ location: desk, availability: found }], []);
+    const [listed] = own.permittedFor(user, company, byIds(all)).assigned;
+    if (!listed) {
+      expect(rule.outcome).toBe('INVALID_LOCATION_PERMISSION');
+      return;
+    }
+    expect(outcomeOf(company.acceptsBookingOf(desk, found), found)).toBe(rule.outcome);
+    expect(found.scheduleStr).toBe(rule.scheduleStr);
+  });
 });
 
 describe('isDropInEnabled', () => {

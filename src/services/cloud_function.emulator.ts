@@ -25,9 +25,9 @@ beforeAll(async () => {
   await writeFile(join(folder, 'terms.md'), TERMS);
   await writeCompany(COMPANY, { '': { companyId: COMPANY, tacFileName: 'terms.md' } });
   const { email } = await createMember(COMPANY, `${COMPANY}-user`, {});
-  await signInWithEmailAndPassword(FirebaseService.instance.auth, email, PASSWORD);
+  await signInWithEmailAndPassword(await FirebaseService.instance.auth(), email, PASSWORD);
 });
-afterAll(() => signOut(FirebaseService.instance.auth));
+afterAll(async () => signOut(await FirebaseService.instance.auth()));
 afterEach(() => connectEu());
 
 describe('CloudFunction.call against the local backend', () => {

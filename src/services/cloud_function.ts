@@ -1,4 +1,3 @@
-import { httpsCallable } from 'firebase/functions';
 import type { CommandData, CommandName, CommandParams } from '../../common/commands';
 import type { FieldMap } from '../models/document_fields';
 import { NETWORK_ERROR_MESSAGE } from '../shared/constants';
@@ -45,10 +44,13 @@ export const CloudFunction = {
     name: N,
     parameters: CommandParams<N>,
   ): Promise<CloudFunctionResponse<AnswerData<N>>> {
-    const callable = httpsCallable(FirebaseService.instance.functions, name, {
-      timeout: TIME_OUT_MS,
-    });
     try {
+      // The functions client loads with the first call.
+      const [{ httpsCallable }, functions] = await Promise.all([
+        import('firebase/functions'),
+        FirebaseService.instance.functions(),
+      ]);
+      const callable = httpsCallable(functions, name, { timeout: TIME_OUT_MS });
       const { data } = await callable(parameters);
       return CloudFunctionResponse.fromAnswer(data);
     } catch {

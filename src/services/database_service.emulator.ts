@@ -10,6 +10,7 @@ import {
   writeCompany,
 } from './emulator_test_support';
 import { FirebaseService } from './firebase_service';
+import { NO_MINIMUM } from '../version_check';
 
 // Reads the demo data of both regions; writes only its own company and accounts.
 const COMPANY = 'svc-database';
@@ -22,11 +23,11 @@ beforeAll(async () => {
   const { email } = await createMember(COMPANY, MEMBER, {});
   await createMember(COMPANY, ORPHAN, {});
   await adminDb().doc(`UserCompany/${ORPHAN}`).delete();
-  await signInWithEmailAndPassword(FirebaseService.instance.auth, email, PASSWORD);
+  await signInWithEmailAndPassword(await FirebaseService.instance.auth(), email, PASSWORD);
 });
 afterAll(async () => {
   connectEu();
-  await signOut(FirebaseService.instance.auth);
+  await signOut(await FirebaseService.instance.auth());
   await adminAuth().deleteUser(ORPHAN);
 });
 
@@ -56,12 +57,12 @@ describe('DatabaseService', () => {
       const stop = database.getMinimumAppVersion().subscribe({
         next: (value) => {
           stop();
-          resolve(value.version);
+          resolve(value);
         },
         error: reject,
       });
     });
-    expect(version).toBe('0.0.0');
+    expect(version).toEqual(NO_MINIMUM);
   });
 
   it('keeps the region it was made in after the region changes', async () => {

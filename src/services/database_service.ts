@@ -1,33 +1,30 @@
-import { collection, doc, type Firestore, getDoc, getDocs, query, where } from 'firebase/firestore';
-import { parse, SemVer } from 'semver';
-import { CompanyPublicProfile } from '../models/company_public_profile';
-import { UserCompany } from '../models/user_company';
-import { VORN_URLS } from '../shared/constants';
+import type { CompanyPublicProfile } from '../models/company_public_profile';
+import { deferredStream } from '../shared/deferred_stream';
 import type { Stream } from '../shared/stream';
+import type { ReleaseVersion } from '../version_check';
 import { AccountCommands } from './account_commands';
-import { CompanyService } from './company/company_service';
+import type { CompanyService } from './company/company_service';
 import { FirebaseService } from './firebase_service';
-import { documentStream } from './firestore_reads';
 
-const NO_MINIMUM = new SemVer('0.0.0');
+// The document store loads with the first read, after the first page has shown.
+const documents = () => import('./region_documents');
 
 /** The region-wide reads: accounts' companies, public profiles and the app configuration. */
 export class DatabaseService {
-  private readonly firestore: Firestore = FirebaseService.instance.firestore;
+  // The region current when the service is made: its reads stay there.
+  private readonly region = FirebaseService.instance.region;
 
   /** The data service of the account's company. */
   async getCompanyServiceFromUser(uid: string): Promise<CompanyService> {
-    const link = await getDoc(doc(this.firestore, 'UserCompany', uid));
-    const { companyId } = UserCompany.fromMap(link.data());
+    const companyId = await (await documents()).companyIdOfAccount(this.region, uid);
     if (!companyId) throw new Error(`Account ${uid} belongs to no company`);
+    const { CompanyService } = await import('./company/company_service');
     return CompanyService.createCompanyService(companyId);
   }
 
   /** The single sign-on page address with "{companyId}" in it; empty when not configured. */
   async getAppUrl(): Promise<string> {
-    const urls = await getDoc(doc(this.firestore, 'AppConfig', 'urls'));
-    const address: unknown = urls.get(VORN_URLS.vornIdentity);
-    return typeof address === 'string' ? address : '';
+    return (await documents()).singleSignOnAddress(this.region);
   }
 
   /**
@@ -41,17 +38,11 @@ export class DatabaseService {
   }
 
   async getCompanyIdDocument(companyId: string): Promise<CompanyPublicProfile | undefined> {
-    const answer = await getDocs(
-      query(collection(this.firestore, 'CompanyIDs'), where('companyId', '==', companyId)),
-    );
-    return answer.empty ? undefined : CompanyPublicProfile.fromMap(answer.docs[0].data());
+    return (await documents()).companyIdDocument(this.region, companyId);
   }
 
   /** The lowest app version allowed, live; 0.0.0 when none (or no version) is stored. */
-  getMinimumAppVersion(): Stream<SemVer> {
-    return documentStream(doc(this.firestore, 'AppConfig', 'version')).map((snapshot) => {
-      const minimum: unknown = snapshot.get('minimum');
-      return (typeof minimum === 'string' && parse(minimum)) || NO_MINIMUM;
-    });
+  getMinimumAppVersion(): Stream<ReleaseVersion> {
+    return deferredStream(async () => (await documents()).minimumAppVersion(this.region));
   }
 }

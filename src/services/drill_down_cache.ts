@@ -11,6 +11,8 @@ export class DrillDownCache {
   childLocations = new Map<string, Location[]>();
   bookingMap = new Map<string, string[]>();
   availability = new Map<string, PlaceAvailability>();
+  /** Whether the day's bookings were read (a day may have none). */
+  bookingsRead = false;
   private booking: string | undefined;
   private generation = 0;
 
@@ -25,6 +27,7 @@ export class DrillDownCache {
     this.childLocations = new Map();
     this.bookingMap = new Map();
     this.availability = new Map();
+    this.bookingsRead = false;
     this.generation += 1;
   }
 
@@ -34,13 +37,15 @@ export class DrillDownCache {
 
   /**
    * Takes the booked names that the read brings, unless another call filled them meanwhile
-   * (so no booking counts twice); false when the caches were emptied while it read.
+   * (so no booking counts twice); false when the caches were emptied while it read. A failed
+   * read leaves them unread, so the next call reads again.
    */
   async fillBookings(read: () => Promise<Map<string, string[]>>): Promise<boolean> {
     const generation = this.generation;
     const names = await read();
     if (generation !== this.generation) return false;
-    if (this.bookingMap.size === 0) this.bookingMap = names;
+    if (!this.bookingsRead) this.bookingMap = names;
+    this.bookingsRead = true;
     return true;
   }
 

@@ -1,7 +1,8 @@
 // Test support for the *.emulator.ts files: the web SDK in Node against the running local
 // backend (region "eu"), and fixture companies of their own written with firebase-admin.
-import { adminAuth, adminDb } from '../../backend/test/backend_under_test';
+import { shiftPorts } from '../../backend/port_offset';
 import regions from '../../backend/regions.json';
+import { adminAuth, adminDb, region as euRegion } from '../../backend/test/backend_under_test';
 import euOptions from '../../assets/firebase/eu/web.json';
 import usOptions from '../../assets/firebase/us/web.json';
 import type { FieldMap } from '../models/document_fields';
@@ -18,7 +19,10 @@ const OPTIONS = { eu: euOptions, us: usOptions };
 
 /** Makes the region on its emulators the current region. */
 export function connectRegion(name: keyof typeof regions): void {
-  regionBackendApp(name, OPTIONS[name], { host: HOST, ports: { [name]: regions[name].ports } });
+  regionBackendApp(name, OPTIONS[name], {
+    host: HOST,
+    ports: { [name]: shiftPorts(regions[name].ports) },
+  });
   FirebaseService.instance.region = name;
 }
 
@@ -26,7 +30,7 @@ export const connectEu = () => connectRegion('eu');
 
 /** An HTTP function of the region "eu". */
 export const functionUrl = (name: string) =>
-  `http://${HOST}:${regions.eu.ports.functions}/${PROJECT}/us-central1/${name}`;
+  `http://${HOST}:${euRegion.ports.functions}/${PROJECT}/us-central1/${name}`;
 
 /** Makes a region whose backend cannot be reached (nothing listens on port 1) the current one. */
 export function connectUnreachableRegion(name = 'unreachable'): void {
@@ -72,7 +76,7 @@ export async function createMember(
 /** The e-mail actions (verification, password reset) that the Auth emulator has sent. */
 export async function sentEmails(email: string): Promise<string[]> {
   const response = await fetch(
-    `http://${HOST}:${regions.eu.ports.auth}/emulator/v1/projects/${PROJECT}/oobCodes`,
+    `http://${HOST}:${euRegion.ports.auth}/emulator/v1/projects/${PROJECT}/oobCodes`,
   );
   const { oobCodes } = (await response.json()) as {
     oobCodes: { email: string; requestType: string }[];

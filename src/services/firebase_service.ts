@@ -1,16 +1,17 @@
-import { type FirebaseApp, getApp } from 'firebase/app';
-import { type Auth, getAuth } from 'firebase/auth';
-import { type Firestore, getFirestore } from 'firebase/firestore';
-import { type Functions, getFunctions } from 'firebase/functions';
-import { type FirebaseStorage, getStorage } from 'firebase/storage';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, User } from 'firebase/auth';
+import type { Functions } from 'firebase/functions';
 
-const FUNCTION_LOCATION = 'us-central1';
-
-/** The holder of the current region: every client comes from the backend app named after it. */
+/**
+ * The holder of the current region: every client comes from the backend app named after it.
+ * The backend SDK loads on demand, after the first page has shown: the sign-in and functions
+ * clients here, the document store and storage clients with the company's data services.
+ */
 export class FirebaseService {
   private static _instance: FirebaseService | undefined;
 
   region: string | undefined;
+  private loadedAuth: Auth | undefined;
 
   private constructor() {}
 
@@ -18,24 +19,32 @@ export class FirebaseService {
     return (FirebaseService._instance ??= new FirebaseService());
   }
 
-  get functions(): Functions {
-    return getFunctions(this.app, FUNCTION_LOCATION);
+  async auth(): Promise<Auth> {
+    const [{ regionAuth }, app] = await Promise.all([
+      import('../platform/backend_auth'),
+      this.app(),
+    ]);
+    this.loadedAuth = regionAuth(app);
+    return this.loadedAuth;
   }
 
-  get firestore(): Firestore {
-    return getFirestore(this.app);
+  /** The signed-in account of the current region; none before the sign-in client has loaded. */
+  get currentAccount(): User | null {
+    const auth = this.loadedAuth;
+    return auth && this.region && auth.app.name === this.region ? auth.currentUser : null;
   }
 
-  get storage(): FirebaseStorage {
-    return getStorage(this.app);
+  async functions(): Promise<Functions> {
+    const [{ regionFunctions }, app] = await Promise.all([
+      import('../platform/backend_functions'),
+      this.app(),
+    ]);
+    return regionFunctions(app);
   }
 
-  get auth(): Auth {
-    return getAuth(this.app);
-  }
-
-  private get app(): FirebaseApp {
-    if (!this.region) throw new Error('No backend region has been set');
-    return getApp(this.region);
+  /** The current region's backend app; fails when no region is set. */
+  async app(): Promise<FirebaseApp> {
+    const region = this.region;
+    return (await import('../platform/backend_app')).currentBackendApp(region);
   }
 }

@@ -11,6 +11,7 @@ function platform(token: string | undefined) {
       listeners.push(listener);
     }),
     getToken: vi.fn(() => Promise.resolve(token)),
+    onTokenRefresh: vi.fn(),
   } satisfies PushPlatform;
   return { push, deliver: (message: PushMessage) => listeners.forEach((l) => l(message)) };
 }
@@ -40,6 +41,35 @@ describe('PushNotificationsManager', () => {
     await manager.init();
     await vi.waitFor(() => expect(registrations()).toHaveLength(2));
     expect(push.onForegroundMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays reset when a sign-out comes while the permission is being asked', async () => {
+    const { push } = platform('token-1');
+    let answer!: () => void;
+    push.requestPermission.mockReturnValueOnce(new Promise<void>((r) => (answer = r)));
+    const manager = new PushNotificationsManager(push, () => Promise.resolve('d'));
+    const first = manager.init();
+    manager.reset();
+    answer();
+    await first;
+    expect(manager.initialized).toBe(false);
+    expect(push.getToken).not.toHaveBeenCalled();
+
+    await manager.init();
+    expect(manager.initialized).toBe(true);
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+  });
+
+  it('drops a token that arrives after the sign-out', async () => {
+    const { push } = platform(undefined);
+    let deliver!: (token: string) => void;
+    push.getToken.mockReturnValueOnce(new Promise((r) => (deliver = r)));
+    const manager = new PushNotificationsManager(push, () => Promise.resolve('d'));
+    await manager.init();
+    manager.reset();
+    deliver('late-token');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(registrations()).toEqual([]);
   });
 
   it('still registers after a refused permission, and skips a device without a token', async () => {

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../shared/change_notifier';
 import type { SnackbarLocation } from '../shared/constants';
 
-export const SNACK_INFO_COLOR = 0xff9e9e9e;
-export const SNACK_ERROR_COLOR = 0xfff44336;
-export const SNACK_SUCCESS_COLOR = 0xff4caf50;
+// Shades that carry white text at 4.5:1 or more.
+export const SNACK_INFO_COLOR = 0xff616161;
+export const SNACK_ERROR_COLOR = 0xffd32f2f;
+export const SNACK_SUCCESS_COLOR = 0xff2e7d32;
 
 /** A message waiting for its screen: its text, ARGB background and how long it shows. */
 export interface SnackMessage {

@@ -1,6 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { T } from '../l10n/l10n';
 import { TimeService } from './time_service';
+import { loadZoneAbbreviations } from '../utils/zone_abbreviation';
 
 // The device's zone is Luxon's default zone; each case fixes it.
 const deviceZone = Settings.defaultZone;
@@ -92,12 +93,14 @@ describe('TimeService, region operations', () => {
     ['Europe/Dublin', '2026-01-15T12:00Z', 'GMT'],
     ['Europe/Dublin', '2026-07-15T12:00Z', 'IST'],
     ['America/Phoenix', '2026-07-15T12:00Z', 'MST'],
-    ['Asia/Tokyo', '2026-07-15T12:00Z', 'GMT+9'],
-  ])('names the zone %s at %s %s', (region, instant, abbreviation) => {
+    ['Asia/Tokyo', '2026-07-15T12:00Z', 'JST'],
+  ])('names the zone %s at %s %s', async (region, instant, abbreviation) => {
+    await loadZoneAbbreviations();
     expect(service.locationForRegion(region).abbreviation(new Date(instant))).toBe(abbreviation);
   });
 
-  it('names the company’s zone now for an empty region', () => {
+  it('names the company’s zone now for an empty region', async () => {
+    await loadZoneAbbreviations();
     vi.useFakeTimers({ now: new Date('2026-07-15T12:00Z') });
     expect(service.locationForRegion('').name).toBe('Europe/Paris');
     expect(service.locationForRegion('').abbreviation()).toBe('CEST');

@@ -76,6 +76,12 @@ export class TimeService {
     return asDateTime(time).setZone(this.zoneOf(region));
   }
 
+  /** Whether the region, or the company's when it names none, is a known time zone. */
+  hasZone(region?: string): boolean {
+    const name = region || this.defaultRegion;
+    return !!name && IANAZone.isValidZone(name);
+  }
+
   private zoneOf(region: string | undefined): IANAZone {
     const name = region || this.defaultRegion;
     if (!name) throw new Error(T.current.timeServiceMissingRegion);

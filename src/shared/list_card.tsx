@@ -1,4 +1,5 @@
 import Card from '@mui/material/Card';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,14 +11,16 @@ interface ListCardProps {
   onTap: () => void;
 }
 
-/** A card holding one tappable list row. */
+/** One item of a list: a card holding a tappable row. */
 export function ListCard({ title, trailing, onTap }: ListCardProps) {
   return (
-    <Card sx={{ my: '3px', mx: 0 }}>
-      <ListItemButton onClick={onTap}>
-        <ListItemText primary={title} />
-        {trailing ? <ListItemIcon sx={{ minWidth: 0 }}>{trailing}</ListItemIcon> : null}
-      </ListItemButton>
-    </Card>
+    <ListItem disablePadding sx={{ display: 'block' }}>
+      <Card sx={{ my: '3px', mx: 0 }}>
+        <ListItemButton onClick={onTap} sx={{ minHeight: 48 }}>
+          <ListItemText primary={title} />
+          {trailing ? <ListItemIcon sx={{ minWidth: 0 }}>{trailing}</ListItemIcon> : null}
+        </ListItemButton>
+      </Card>
+    </ListItem>
   );
 }

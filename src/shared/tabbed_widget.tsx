@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
@@ -20,11 +19,11 @@ export function TabbedWidget({ tabs, views }: TabbedWidgetProps) {
         value={index}
         onChange={(_event, next: number) => setIndex(next)}
         variant="fullWidth"
-        sx={(theme) => ({
-          '& .MuiTabs-indicator': { backgroundColor: theme.palette.secondary.main },
-          '& .MuiTab-root': { color: alpha(theme.palette.secondary.main, 100 / 255) },
-          '& .MuiTab-root.Mui-selected': { color: theme.palette.secondary.main },
-        })}
+        sx={{
+          '& .MuiTabs-indicator': { bgcolor: 'readable.secondary' },
+          '& .MuiTab-root': { color: 'text.secondary' },
+          '& .MuiTab-root.Mui-selected': { color: 'readable.secondary' },
+        }}
       >
         {tabs.map((tab, i) => (
           <Tab key={i} label={tab} id={`${id}-tab-${i}`} aria-controls={`${id}-view`} />

@@ -1,4 +1,5 @@
 import {
+  contrastRatio,
   estimateBrightness,
   getDarkerColor,
   getDarkerShadeForLocationLevel,
@@ -6,6 +7,7 @@ import {
   getMaterialColor,
   getSwatch,
   HexColor,
+  readableShade,
 } from './color_util';
 
 const WHITE = 0xffffffff;
@@ -107,5 +109,32 @@ describe('estimateBrightness', () => {
     [BLACK, 'dark'],
   ])('%s is %s', (color, brightness) => {
     expect(estimateBrightness(color)).toBe(brightness);
+  });
+});
+
+describe('contrast', () => {
+  it.each([
+    [BLACK, WHITE, 21],
+    [WHITE, WHITE, 1],
+    [0xff767676, WHITE, 4.54],
+    [0xffe0b44c, WHITE, 1.94],
+  ])('%s on %s is %s:1, in either order', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['gold text on white and cream, darkened', 0xffe0b44c, [WHITE, 0xfff6f4ef], 4.5, 'darker'],
+    ['an orange outline on white, darkened', GOLD, [WHITE], 3, 'darker'],
+    ['a navy on white, kept as it is', 0xff1f3a5f, [WHITE], 4.5, 'same'],
+    ['a dark grey on a dark page, lightened', 0xff494551, [0xff202020], 4.5, 'lighter'],
+  ] as const)('finds a readable shade: %s', (_case, color, backgrounds, ratio, move) => {
+    const shade = readableShade(color, backgrounds, ratio);
+    for (const background of backgrounds)
+      expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(ratio);
+    const moved = Math.sign(lightness(shade) - lightness(color));
+    expect(moved).toBe({ darker: -1, same: 0, lighter: 1 }[move]);
+    // no further than needed: the brand colour stays a colour, not black or white
+    expect([BLACK, WHITE]).not.toContain(shade);
   });
 });

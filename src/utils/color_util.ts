@@ -117,13 +117,40 @@ function linearised(value: number): number {
   return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
 }
 
-/** Light when (relative luminance + 0.05)² exceeds 0.15. */
-export function estimateBrightness(color: Color): Brightness {
-  const luminance =
+function relativeLuminance(color: Color): number {
+  return (
     0.2126 * linearised(channel(color, 16)) +
     0.7152 * linearised(channel(color, 8)) +
-    0.0722 * linearised(channel(color, 0));
-  return (luminance + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
+    0.0722 * linearised(channel(color, 0))
+  );
+}
+
+/** Light when (relative luminance + 0.05)² exceeds 0.15. */
+export function estimateBrightness(color: Color): Brightness {
+  return (relativeLuminance(color) + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
+}
+
+/** The contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/**
+ * The colour itself when it reaches the contrast ratio against every background, else its
+ * nearest shade that does: darker on light backgrounds, lighter on dark ones.
+ */
+export function readableShade(color: Color, backgrounds: readonly Color[], ratio: number): Color {
+  const reaches = (shade: Color) => backgrounds.every((b) => contrastRatio(shade, b) >= ratio);
+  const darken = backgrounds.every((b) => estimateBrightness(b) === 'light');
+  // Lightness moves in hundredths of the way to black or white; the last step is black or white.
+  let shade = color;
+  for (let step = 1; step <= 100 && !reaches(shade); step++) {
+    shade = withLightness(color, (l) =>
+      darken ? l * (1 - step / 100) : l + (1 - l) * (step / 100),
+    );
+  }
+  return shade;
 }
 
 /** The CSS form of a colour. */

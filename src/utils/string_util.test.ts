@@ -69,7 +69,7 @@ describe('StringUtil.getTimeTextForDate', () => {
     vi.useFakeTimers({ now: new Date(2021, 2, 5, 10) });
     await T.load({ languageCode: 'fr' });
     expect(StringUtil.getTimeTextForDate(new Date(2021, 2, 5))).toBe("aujourd'hui");
-    expect(StringUtil.getTimeTextForDate(new Date(2021, 2, 9))).toBe('mars 9, 2021');
+    expect(StringUtil.getTimeTextForDate(new Date(2021, 2, 9))).toBe('9 mars 2021');
     await T.load({ languageCode: 'en' });
   });
 });

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { getCurrentLocale } from '../l10n/intl/message_lookup';
 import { T } from '../l10n/l10n';
 
@@ -7,11 +6,17 @@ const EMAIL_PATTERN =
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The date as "MMMM d, y" (March 5, 2021) in the catalogue's current language. */
+/**
+ * The date with the month's name, in the order of the catalogue's current language: "March 5,
+ * 2021", "5 mars 2021". A fixed pattern would keep the English order in every language.
+ */
 export function formatLongDate(date: Date): string {
-  return DateTime.fromJSDate(date)
-    .setLocale(getCurrentLocale().replaceAll('_', '-'))
-    .toFormat('MMMM d, y');
+  // Intl directly: the sign-in screen's checks live here too, and need no date library.
+  return new Intl.DateTimeFormat(getCurrentLocale().replaceAll('_', '-'), {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(date);
 }
 
 export const StringUtil = {
@@ -27,7 +32,7 @@ export const StringUtil = {
 
   /** "today" at the local midnight of today, "tomorrow" exactly 24 hours later, else the date. */
   getTimeTextForDate(date: Date): string {
-    const today = DateTime.local().startOf('day').toMillis();
+    const today = new Date().setHours(0, 0, 0, 0);
     if (date.getTime() === today) return T.current.commonToday;
     if (date.getTime() === today + DAY_MS) return T.current.commonTomorrow;
     return formatLongDate(date);

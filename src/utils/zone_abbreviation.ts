@@ -1,74 +1,49 @@
 import { DateTime } from 'luxon';
 
-// The abbreviations that the time-zone database gives the zones the app meets, where
-// Intl (with its "GMT+1" style names) does not: [standard, daylight saving, zones].
-const FAMILIES: readonly (readonly [string, string, readonly string[]])[] = [
-  [
-    'CET',
-    'CEST',
-    [
-      'Europe/Paris',
-      'Europe/Berlin',
-      'Europe/Brussels',
-      'Europe/Amsterdam',
-      'Europe/Luxembourg',
-      'Europe/Monaco',
-      'Europe/Madrid',
-      'Europe/Rome',
-      'Europe/Vienna',
-      'Europe/Zurich',
-      'Europe/Prague',
-      'Europe/Warsaw',
-      'Europe/Budapest',
-      'Europe/Copenhagen',
-      'Europe/Oslo',
-      'Europe/Stockholm',
-      'Europe/Belgrade',
-      'Africa/Algiers',
-      'Africa/Tunis',
-    ],
-  ],
-  [
-    'EET',
-    'EEST',
-    [
-      'Europe/Athens',
-      'Europe/Bucharest',
-      'Europe/Helsinki',
-      'Europe/Kyiv',
-      'Europe/Kiev',
-      'Europe/Riga',
-      'Europe/Sofia',
-      'Europe/Tallinn',
-      'Europe/Vilnius',
-    ],
-  ],
-  ['WET', 'WEST', ['Europe/Lisbon', 'Atlantic/Canary', 'Atlantic/Madeira']],
-  ['GMT', 'BST', ['Europe/London']],
-  ['GMT', 'IST', ['Europe/Dublin']],
-  ['NST', 'NDT', ['America/St_Johns']],
-  ['AST', 'ADT', ['America/Halifax', 'America/Moncton']],
-  [
-    'EST',
-    'EDT',
-    ['America/New_York', 'America/Toronto', 'America/Montreal', 'America/Detroit', 'US/Eastern'],
-  ],
-  ['CST', 'CDT', ['America/Chicago', 'America/Winnipeg', 'America/Mexico_City', 'US/Central']],
-  ['MST', 'MDT', ['America/Denver', 'America/Edmonton', 'America/Phoenix', 'US/Mountain']],
-  ['PST', 'PDT', ['America/Los_Angeles', 'America/Vancouver', 'US/Pacific']],
-  ['UTC', 'UTC', ['UTC', 'Etc/UTC']],
-];
+// The time-zone database's abbreviations ("CET", "JST", "+04"), which Intl does not give: a
+// generated table of every zone, loaded on demand. Until it has arrived, and for a zone or
+// offset it lacks, Intl's short name ("GMT+9") stands in.
 
-const BY_ZONE = new Map(
-  FAMILIES.flatMap(([standard, daylight, zones]) =>
-    zones.map((zone) => [zone, { standard, daylight }] as const),
-  ),
-);
+type Table = ReadonlyMap<string, ReadonlyMap<number, string>>;
 
-/** The zone's abbreviation at the instant ("CET" or "CEST"); Intl's short name for other zones. */
+let table: Table | undefined;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+function parse(entries: readonly string[]): Table {
+  return new Map(
+    entries.map((entry) => {
+      const [zone, names] = entry.split('|');
+      const byOffset = names.split(' ').map((pair) => {
+        const [offset, abbreviation] = pair.split('=');
+        return [Number(offset), abbreviation] as const;
+      });
+      return [zone, new Map(byOffset)];
+    }),
+  );
+}
+
+/** Loads the table once; the listeners hear when it has arrived. */
+export function loadZoneAbbreviations(): Promise<void> {
+  loading ??= import('./zone_abbreviation_table').then(({ ZONE_ABBREVIATIONS }) => {
+    table = parse(ZONE_ABBREVIATIONS);
+    listeners.forEach((listener) => listener());
+  });
+  return loading;
+}
+
+/** Hears once the table has arrived; answers the unsubscribe. */
+export function subscribeZoneAbbreviations(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const zoneAbbreviationsLoaded = (): boolean => table !== undefined;
+
+/** The zone's abbreviation at the instant, as the time-zone database names it. */
 export function zoneAbbreviation(zone: string, instant: Date): string {
   const time = DateTime.fromJSDate(instant, { zone });
-  const family = BY_ZONE.get(zone);
-  if (family) return time.isInDST ? family.daylight : family.standard;
-  return time.setLocale('en-US').offsetNameShort ?? time.toFormat('ZZ');
+  if (!table) void loadZoneAbbreviations().catch((error: unknown) => console.error(error));
+  const named = table?.get(zone)?.get(time.offset);
+  return named ?? time.setLocale('en-US').offsetNameShort ?? time.toFormat('ZZ');
 }

@@ -1,8 +1,8 @@
 import { getFirestore, type DocumentData } from 'firebase-admin/firestore';
 import type { Request, Response } from 'express';
 import { isDocumentId } from '../../../common/command_params.js';
+import { readCoworkingPicture } from './coworking_pictures.js';
 import { bearerKey, companyOfClientKey, sameKey } from './keys.js';
-import { sendPicture } from './pictures.js';
 import { webService } from './web_service.js';
 
 // The coworking search service: a provider's catalogue of sites per city, for the
@@ -68,14 +68,20 @@ async function view(data: Body, res: Response) {
 async function picture(path: string, res: Response) {
   const [, siteId, index] = /^([^/]+)\/(\d+)$/.exec(path) ?? [];
   const site = isDocumentId(siteId) ? await sites().doc(siteId).get() : undefined;
-  const images = site?.get('location.locationImages') as DocumentData[] | undefined;
-  const caption: unknown = images?.[Number(index)]?.imageData?.caption;
-  const name: unknown = site?.get('location.locationAddress.name');
-  if (typeof caption !== 'string' || typeof name !== 'string') {
+  const files: unknown = site?.get('pictures');
+  const bytes = Array.isArray(files) ? await readCoworkingPicture(files[Number(index)]) : undefined;
+  if (!bytes) {
     res.status(404).json({ error: 'unknown picture' });
     return;
   }
-  sendPicture(res, name, caption);
+  res
+    .status(200)
+    .set({
+      'Content-Type': 'image/png',
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=3600',
+    })
+    .send(bytes);
 }
 
 const ACTIONS: Record<string, (data: Body, res: Response) => Promise<void>> = {

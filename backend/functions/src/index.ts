@@ -18,6 +18,7 @@ export { companyMetadata } from './company_metadata.js';
 export { coworking } from './coworking.js';
 export { roomOccupancy } from './room_occupancy.js';
 export { sso } from './sso.js';
+export { infoPage } from './info_page.js';
 export { createBooking, deleteBooking } from './bookings.js';
 export { cancelMeeting, createMeeting } from './meetings.js';
 export { approveOrDenyBooking } from './approvals.js';

@@ -6,12 +6,15 @@ import {
   verifiedLocale,
 } from './message_lookup';
 import { messages as english } from './messages_en';
-import { messages as french } from './messages_fr';
 
-// Both catalogues are part of the app: their loaders have nothing to fetch.
+// English is part of the first page; French loads with import() when it is first chosen.
+let french: MessageLookupByLibrary | undefined;
+
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   en: () => Promise.resolve(),
-  fr: () => Promise.resolve(),
+  fr: async () => {
+    french ??= (await import('./messages_fr')).messages;
+  },
 };
 
 function _findExact(name: string): MessageLookupByLibrary | undefined {

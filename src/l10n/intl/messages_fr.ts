@@ -109,6 +109,8 @@ const frenchMessages: Partial<Catalogue> = {
   commonAssigned: 'Attribuées',
   commonAttendees: 'Participants',
   commonAvailable: 'Disponible',
+  commonBack: 'Retour',
+  commonBackToHome: "Retour à l'accueil",
   commonBodyMissing: '<Message manquant>',
   commonBooking: 'Réservation',
   commonBookingDateText: (date: unknown) => `Date de réservation: ${date}`,
@@ -172,6 +174,7 @@ const frenchMessages: Partial<Catalogue> = {
   commonTo: 'À',
   commonToday: "aujourd'hui",
   commonTomorrow: 'demain',
+  commonTryAgain: 'Réessayer',
   commonTuesdayAbv: 'M',
   commonUser: 'Utilisateur',
   commonVisitor: 'Visiteur',
@@ -179,6 +182,7 @@ const frenchMessages: Partial<Catalogue> = {
   commonWednesdayAbv: 'M',
   commonYes: 'Oui',
   coworkingAvailableLocationsTitle: 'Lieux de cotravail',
+  coworkingLocationInfoCouldNotLoad: 'Impossible de charger les détails de ce lieu.',
   coworkingLocationFeatureFilterPriceRange: 'Fourchette de prix',
   coworkingLocationFeatureInfoOccupancy: 'Occupation',
   coworkingLocationFeatureInfoReserveButtonText: (price: unknown) => `Réserve pour $ ${price}`,
@@ -195,6 +199,8 @@ const frenchMessages: Partial<Catalogue> = {
     "Actuellement, il n'est pas possible de réserver une siège. Veuillez contacter votre administrateur système.",
   errorCancelling: (kind: unknown) =>
     `Il y a eu un problème pour l'annulation de la ${kind}. Veuillez essayer à nouveau.`,
+  errorCompanyUnavailable:
+    'Impossible de charger votre entreprise. Vérifiez votre connexion et réessayez, ou déconnectez-vous.',
   errorCouldNotOp: (action: unknown) =>
     `Ne pouvait pas ${action}. Essayez de nouveau dans un instant.`,
   errorHealthQuestionsMissing: 'Les questions de dépistage de la santé sont introuvables.',
@@ -209,6 +215,8 @@ const frenchMessages: Partial<Catalogue> = {
     "Impossible de récupérer le fichier des modalités pour le numéro d'entreprise passé.",
   errorRoomOccupancyNotEnabled: "le service d'occupation des chambres n'est pas activé",
   errorSSOLinkException: "Quelque chose s'est mal passé lors de l'authentification du SSO.",
+  errorScreenFailed: 'Un problème est survenu sur cet écran.',
+  errorStartFailed: "L'application n'a pas pu démarrer.",
   homeAddAttendees: 'Ajouter des participants',
   homeAddAttendeesAddVisitor: 'Ajouter un visiteur',
   homeAddAttendeesEnterUsernameEmail: "Entrez le nom d'utilisateur / le courriel",
@@ -245,7 +253,9 @@ const frenchMessages: Partial<Catalogue> = {
   homeBookingTitleVisitorSubtitle: (visitor: unknown, status: unknown) => `${visitor} a ${status}`,
   homeBookingTitleVisitorTitle: (first: unknown, last: unknown) =>
     `Réservation pour ${first} ${last}`,
+  homeChooseLocationCouldNotLoad: 'Impossible de charger les lieux de ce niveau.',
   homeChooseLocationNoLocationsAvailable: 'Aucune localisation disponible',
+  homeChooseLocationRetry: 'Réessayer',
   homeCleaningLeafTileCleaningLocation: 'Nettoyer le lieu...',
   homeCleaningLeafTileMarkCleaned: 'Marquer comme nettoyé',
   homeCleaningLeafTileSuccess: 'Lieu nettoyé avec succès!',
@@ -257,6 +267,7 @@ const frenchMessages: Partial<Catalogue> = {
     'Vous avez déjà une réservation à cet endroit. Voulez-vous vous enregistrer ?',
   homeConfirmCheckInBookingDropInTitle: 'Voulez-vous vous présenter maintenant ?',
   homeDateDisplaySelected: 'Date choisie :',
+  homeLocationImageCouldNotLoad: 'Impossible de charger le plan.',
   homeLocationImageNoImage: 'Image sans localisation',
   homeLocationListAdjacentLocationOccupied: 'Localisation adjacente occupée',
   homeLocationListAvailableToBeCleaned: 'Disponible - lieu à nettoyer',
@@ -314,6 +325,7 @@ const frenchMessages: Partial<Catalogue> = {
   locListProblemRemovingBookmark: 'Il y a eu un problème pour enlever le signet',
   mapImageFitLocations: 'Ajuster aux lieux',
   mapImageSelectedLocation: 'Lieu choisi',
+  mapNoStreetTiles: "Le plan des rues n'a pas pu être chargé ; les lieux sont affichés sans lui.",
   notifyCompanyAdminNotified: "L'administrateur de votre entreprise a été prévenu.",
   notifyHealthNotificationSentToCompanyAdmin:
     "Une notification de santé a été envoyée à l'administrateur de votre entreprise.",

@@ -25,11 +25,9 @@ const fake = vi.hoisted(() => ({
 
 vi.mock('../../services/auth_service', () => ({
   AuthService: class {
-    auth = {
-      get currentUser() {
-        return fake.account.current;
-      },
-    };
+    get currentUser() {
+      return fake.account.current;
+    }
     signInWithEmailAndPassword = fake.signIn;
     signInWithCustomToken = fake.signInWithToken;
     signOut = fake.signOut;

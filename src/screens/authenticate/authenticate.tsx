@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -23,7 +22,7 @@ import { ScrollableView } from '../../shared/scrollable_view';
 import { SnackBarView } from '../widgets/snack_bar_view';
 import { useChangeCompany } from './change_company';
 import { VornLogoWidget } from './company_select';
-import { ErrorLine, WideButton, EMAIL_INPUT } from './form_parts';
+import { EMAIL_INPUT, ErrorLine, OutlinedField, WideButton } from './form_parts';
 import { signInEmailError, signInPasswordError, validateFields } from './form_validators';
 import { markSsoPending, takeSsoToken } from './sso_return';
 import { COMPANY_ID_PREFERENCE } from './start_preferences';
@@ -83,7 +82,7 @@ export function Authenticate() {
 
   useEffect(() => {
     appVersion().then(setAppInfo, () => undefined);
-    if (auth.auth.currentUser) void auth.signOut();
+    if (auth.currentUser) void auth.signOut();
     if (!openingLinkRead) {
       openingLinkRead = true;
       IncomingLinks.initialLink().then(signInWithLink, console.error);
@@ -114,7 +113,7 @@ export function Authenticate() {
       email.trim().toLowerCase(),
       password.trim(),
     );
-    const account = auth.auth.currentUser;
+    const account = auth.currentUser;
     setEmailVerified(!account || account.emailVerified);
     if (result.success) return;
     setError(result.mssg);
@@ -171,10 +170,10 @@ export function Authenticate() {
                 <Box sx={{ height: 10 }} />
               </>
             )}
-            <TextField
+            <OutlinedField
               value={email}
-              onChange={(event) => edit(setEmail, event.target.value)}
-              placeholder={t.commonEmail}
+              onChange={(value) => edit(setEmail, value)}
+              label={t.commonEmail}
               error={fieldErrors.email !== undefined}
               helperText={fieldErrors.email}
               onKeyDown={(event) => {
@@ -182,26 +181,18 @@ export function Authenticate() {
                 event.preventDefault();
                 passwordField.current?.focus();
               }}
-              slotProps={{
-                htmlInput: {
-                  'aria-label': t.commonEmail,
-                  ...EMAIL_INPUT,
-                  enterKeyHint: 'next',
-                },
-              }}
+              htmlInput={{ ...EMAIL_INPUT, enterKeyHint: 'next' }}
             />
             <Box sx={{ height: 5 }} />
-            <TextField
+            <OutlinedField
               value={password}
-              onChange={(event) => edit(setPassword, event.target.value)}
-              placeholder={t.commonPassword}
+              onChange={(value) => edit(setPassword, value)}
+              label={t.commonPassword}
               type="password"
               inputRef={passwordField}
               error={fieldErrors.password !== undefined}
               helperText={fieldErrors.password}
-              slotProps={{
-                htmlInput: { 'aria-label': t.commonPassword, autoCorrect: 'off' },
-              }}
+              htmlInput={{ autoCorrect: 'off' }}
             />
             <Box sx={{ height: 10 }} />
             <Link
@@ -210,7 +201,7 @@ export function Authenticate() {
               variant="body2"
               underline="none"
               onClick={() => void navigator.push('/forgotPassword')}
-              sx={{ alignSelf: 'center', color: 'primary.dark' }}
+              sx={{ alignSelf: 'center', color: 'readable.primary', minHeight: 44, px: 2 }}
             >
               {t.authenticateTextForgotPassword}
             </Link>

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -12,7 +11,7 @@ import logoUrl from '../../../assets/images/vorn_logo_gold.jpg';
 import { readPreference } from '../../platform/preferences';
 import { CompanyThemeService } from '../../services/company_theme_service';
 import { goldTheme } from '../../shared/colors';
-import { ErrorLine } from './form_parts';
+import { ErrorLine, OutlinedField } from './form_parts';
 import { COMPANY_ID_PREFERENCE } from './start_preferences';
 
 const goldThemeData = CompanyThemeService.getThemeDataFor(goldTheme);
@@ -23,8 +22,22 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
 export function VornLogoWidget() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ bgcolor: '#fff', p: '10px', display: 'flex' }}>
-        <Box component="img" src={logoUrl} alt="VORN" sx={{ height: '20dvh' }} />
+      <Box
+        sx={{
+          bgcolor: '#fff',
+          p: '10px',
+          display: 'flex',
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        {/* As high as a fifth of the screen, never wider than it. */}
+        <Box
+          component="img"
+          src={logoUrl}
+          alt="VORN"
+          sx={{ maxHeight: '20dvh', maxWidth: '100%', objectFit: 'contain' }}
+        />
       </Box>
     </Box>
   );
@@ -99,31 +112,28 @@ export function CompanySelect({
               void proceed();
             }}
           >
-            <TextField
+            <OutlinedField
               fullWidth
               value={companyId}
-              placeholder="Company ID"
+              label="Company ID"
               error={fieldError !== undefined}
               helperText={fieldError}
-              onChange={(event) => {
-                setCompanyId(event.target.value);
+              onChange={(value) => {
+                setCompanyId(value);
                 setError('');
               }}
-              slotProps={{
-                htmlInput: {
-                  'aria-label': 'Company ID',
-                  autoCorrect: 'off',
-                  autoCapitalize: 'none',
-                  enterKeyHint: 'done',
-                },
-              }}
+              htmlInput={{ autoCorrect: 'off', autoCapitalize: 'none', enterKeyHint: 'done' }}
               sx={{
                 '& .MuiOutlinedInput-root': { borderRadius: '3px' },
                 '& .MuiOutlinedInput-root:hover': { bgcolor: 'grey.100' },
               }}
             />
             <Button type="submit" variant="contained" disableElevation sx={{ mt: '10px' }}>
-              {loading ? <CircularProgress size={18} thickness={2} color="inherit" /> : 'Proceed'}
+              {loading ? (
+                <CircularProgress size={18} thickness={2} color="inherit" aria-label="Proceed" />
+              ) : (
+                'Proceed'
+              )}
             </Button>
           </Box>
         </Box>

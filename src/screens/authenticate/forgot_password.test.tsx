@@ -1,11 +1,15 @@
-import { screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CompanyPublicProfile } from '../../models/company_public_profile';
+import { CompanyThemeService } from '../../services/company_theme_service';
+import { goldTheme } from '../../shared/colors';
 import { OperationResult } from '../../shared/operation_result';
 import { ForgotPassword } from './forgot_password';
 import { showRoute } from './screen_fixture';
 
 const fake = vi.hoisted(() => ({ companyId: vi.fn(), profile: vi.fn(), reset: vi.fn() }));
+const ERROR_TEXT = CompanyThemeService.getThemeDataFor(goldTheme).palette.error.main;
+
 vi.mock('../../services/auth_service', () => ({
   AuthService: class {
     resetUsersPassword = fake.reset;
@@ -60,7 +64,7 @@ describe('ForgotPassword', () => {
     showRoute('/forgotPassword', <ForgotPassword />);
     await request('ada@acme.example');
     expect(status()).toHaveTextContent(text);
-    expect(status()).toHaveStyle({ color: 'rgb(247, 71, 27)' });
+    expect(status()).toHaveStyle({ color: ERROR_TEXT });
     expect(fake.reset).not.toHaveBeenCalled();
   });
 
@@ -71,7 +75,7 @@ describe('ForgotPassword', () => {
     expect(fake.profile).toHaveBeenCalledWith('acme');
     expect(fake.reset).toHaveBeenCalledWith('Ada@Acme.Example');
     expect(status()).toHaveTextContent(SENT);
-    expect(status()).not.toHaveStyle({ color: 'rgb(247, 71, 27)' });
+    expect(status()).not.toHaveStyle({ color: ERROR_TEXT });
     expect(navigator.routes).toHaveLength(2);
   });
 
@@ -91,6 +95,20 @@ describe('ForgotPassword', () => {
     showRoute('/forgotPassword', <ForgotPassword />);
     await request('ada@acme.example');
     expect(status()).toHaveTextContent(NO_USER);
-    expect(status()).toHaveStyle({ color: 'rgb(247, 71, 27)' });
+    expect(status()).toHaveStyle({ color: ERROR_TEXT });
+  });
+
+  it.each([
+    ['above the sign-in screen', false, ['/']],
+    ['reloaded at its address, alone', true, ['/authenticate']],
+  ])('Cancel leaves the screen %s, by the bar and by the button', async (_case, alone, after) => {
+    for (const which of [0, 1]) {
+      const { navigator } = showRoute('/forgotPassword', <ForgotPassword />, undefined, null, {
+        alone,
+      });
+      await userEvent.click(screen.getAllByRole('button', { name: 'Cancel' })[which]);
+      expect(navigator.routes.map((route) => route.name)).toEqual(after);
+      cleanup();
+    }
   });
 });

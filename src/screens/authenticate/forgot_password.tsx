@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { T } from '../../l10n/l10n';
-import { useNavigator } from '../../platform/navigator_view';
+import { useAppNavigator } from '../routes';
 import { AuthService } from '../../services/auth_service';
 import { DatabaseService } from '../../services/database_service';
 import { WideButton, EMAIL_INPUT } from './form_parts';
@@ -33,7 +33,9 @@ interface Status {
 /** The password-reset request: checks the address's company, then has the reset e-mail sent. */
 export function ForgotPassword() {
   const t = T.of();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
+  // After a reload here this screen is the only route; Cancel then opens the sign-in screen.
+  const backToSignIn = () => navigator.popOrReplace('/authenticate');
   const [auth] = useState(() => new AuthService());
   const [value, setValue] = useState('');
   const [fieldError, setFieldError] = useState<string>();
@@ -68,6 +70,7 @@ export function ForgotPassword() {
         title={t.authenticateTextRequestPasswordReset}
         icon={<CancelIcon sx={{ fontSize: 24 }} />}
         label={t.commonCancel}
+        onLeading={backToSignIn}
       />
       <Box
         component="form"
@@ -85,12 +88,11 @@ export function ForgotPassword() {
         <TextField
           value={value}
           onChange={(event) => setValue(event.target.value)}
-          placeholder={t.commonEmail}
+          label={t.commonEmail}
           error={fieldError !== undefined}
           helperText={fieldError}
           slotProps={{
             htmlInput: {
-              'aria-label': t.commonEmail,
               ...EMAIL_INPUT,
             },
           }}
@@ -99,7 +101,7 @@ export function ForgotPassword() {
         <Typography
           variant="body2"
           role="status"
-          sx={{ textAlign: 'center', color: status.success ? 'primary.light' : 'error.main' }}
+          sx={{ textAlign: 'center', color: status.success ? 'readable.secondary' : 'error.main' }}
         >
           {status.text}
         </Typography>
@@ -108,7 +110,7 @@ export function ForgotPassword() {
           {t.authenticateTextRequestPasswordReset}
         </WideButton>
         <Box sx={{ height: 10 }} />
-        <WideButton tone="grey" onClick={() => navigator.pop()}>
+        <WideButton tone="grey" onClick={backToSignIn}>
           {t.commonCancel}
         </WideButton>
       </Box>

@@ -1,6 +1,17 @@
 import Button from '@mui/material/Button';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import {
+  useId,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 
 const TONES = {
   primary: {},
@@ -55,3 +66,52 @@ export const EMAIL_INPUT = {
   autoCorrect: 'off',
   autoCapitalize: 'none',
 } as const;
+
+/**
+ * An outlined text field with its label and helper text. The first screens use it in place of
+ * MUI's TextField, which brings its whole select menu into the first page.
+ */
+export function OutlinedField({
+  label,
+  value,
+  onChange,
+  error,
+  helperText,
+  type,
+  inputRef,
+  onKeyDown,
+  htmlInput,
+  fullWidth,
+  sx,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: boolean;
+  helperText?: string;
+  type?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  htmlInput?: InputHTMLAttributes<HTMLInputElement> & { enterKeyHint?: string };
+  fullWidth?: boolean;
+  sx?: SxProps<Theme>;
+}) {
+  const id = useId();
+  const helperId = `${id}-helper`;
+  return (
+    <FormControl variant="outlined" fullWidth={fullWidth} error={error} sx={sx}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        type={type}
+        inputRef={inputRef}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        inputProps={{ ...htmlInput, 'aria-describedby': helperText ? helperId : undefined }}
+      />
+      {helperText && <FormHelperText id={helperId}>{helperText}</FormHelperText>}
+    </FormControl>
+  );
+}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OperationResult } from '../../shared/operation_result';
 import { Register } from './register';
@@ -83,5 +83,17 @@ describe('Register', () => {
     expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('ada@acme.example');
     expect(navigator.routes).toHaveLength(2);
     expect(snackBarService.snackBar).toBeUndefined();
+  });
+
+  it.each([
+    ['above the sign-in screen', false, ['/']],
+    ['reloaded at its address, alone', true, ['/authenticate']],
+  ])('Cancel leaves the screen %s, by the bar and by the button', async (_case, alone, after) => {
+    for (const which of [0, 1]) {
+      const { navigator } = showRoute('/register', <Register />, undefined, null, { alone });
+      await userEvent.click(screen.getAllByRole('button', { name: 'Cancel' })[which]);
+      expect(navigator.routes.map((route) => route.name)).toEqual(after);
+      cleanup();
+    }
   });
 });

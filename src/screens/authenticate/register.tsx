@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { useSnackBarService } from '../../app_values';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { T } from '../../l10n/l10n';
-import { useNavigator } from '../../platform/navigator_view';
+import { useAppNavigator } from '../routes';
 import { AuthService } from '../../services/auth_service';
 import { SNACKBAR_LOCATIONS } from '../../shared/constants';
 import { Loading } from '../../shared/loading';
@@ -29,7 +29,9 @@ const EMPTY: Record<Field, string> = {
 /** The registration form: creates the account, then returns to the sign-in screen. */
 export function Register() {
   const t = T.of();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
+  // After a reload here this screen is the only route; Cancel then opens the sign-in screen.
+  const backToSignIn = () => navigator.popOrReplace('/authenticate');
   const snackBarService = useSnackBarService();
   const [auth] = useState(() => new AuthService());
   const [values, setValues] = useState(EMPTY);
@@ -73,7 +75,7 @@ export function Register() {
       SUCCESS_MESSAGE_MS,
       SNACKBAR_LOCATIONS.SIGN_IN,
     );
-    navigator.pop();
+    backToSignIn();
   };
 
   if (loading) return <Loading size={50} />;
@@ -84,7 +86,7 @@ export function Register() {
       <TextField
         value={values[name]}
         onChange={(event) => setValues({ ...values, [name]: event.target.value })}
-        placeholder={hint}
+        label={hint}
         type={kind === 'password' ? 'password' : 'text'}
         inputRef={(input: HTMLInputElement | null) => {
           inputs.current[name] = input;
@@ -98,7 +100,6 @@ export function Register() {
         }}
         slotProps={{
           htmlInput: {
-            'aria-label': hint,
             inputMode: kind === 'email' ? 'email' : undefined,
             autoCorrect: name === 'firstName' || name === 'lastName' ? undefined : 'off',
             enterKeyHint: next === undefined ? undefined : 'next',
@@ -114,6 +115,7 @@ export function Register() {
         title={t.commonRegister}
         icon={<CancelIcon sx={{ fontSize: 24 }} />}
         label={t.commonCancel}
+        onLeading={backToSignIn}
       />
       <ScrollableView>
         <Box
@@ -140,7 +142,7 @@ export function Register() {
           <Box sx={{ height: 10 }} />
           <WideButton onClick={() => void register()}>{t.commonRegister}</WideButton>
           <Box sx={{ height: 10 }} />
-          <WideButton tone="grey" onClick={() => navigator.pop()}>
+          <WideButton tone="grey" onClick={backToSignIn}>
             {t.commonCancel}
           </WideButton>
         </Box>

@@ -11,15 +11,20 @@ import { goldTheme } from '../../shared/colors';
 
 /**
  * Shows `view` as the route `name` above a plain first route ("/"), or as the only route
- * when `name` is "/", in the gold theme with a snack-bar service and the account in the tree.
+ * when `name` is "/" or `alone` (a page reloaded at its address), in the gold theme with a
+ * snack-bar service and the account in the tree.
  */
 export function showRoute(
   name: string,
   view: ReactNode,
   snackBarService = new SnackBarService(),
   account: Account | null = null,
+  { alone = name === '/' } = {},
 ) {
-  const navigator = new Navigator((route) => (route === name ? view : <p>{`route ${route}`}</p>));
+  const navigator = new Navigator(
+    (route) => (route === name ? view : <p>{`route ${route}`}</p>),
+    alone ? name : '/',
+  );
   render(
     <ThemeProvider theme={CompanyThemeService.getThemeDataFor(goldTheme)}>
       <AccountContext value={account}>
@@ -29,6 +34,6 @@ export function showRoute(
       </AccountContext>
     </ThemeProvider>,
   );
-  if (name !== '/') act(() => void navigator.push(name));
+  if (!alone) act(() => void navigator.push(name));
   return { navigator, snackBarService };
 }

@@ -55,7 +55,13 @@ function TermsOutcome({ outcome }: { outcome: CloudFunctionResponse | undefined 
   }
   if (outcome.success || !outcome.answered) {
     return (
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: '16px' }}>
+      // Focusable and named, so that the text can be scrolled by keyboard too.
+      <Box
+        role="region"
+        aria-label={t.authenticateTextTermsAndConditions}
+        tabIndex={0}
+        sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: '16px' }}
+      >
         {outcome.success ? (
           <Markdown components={markdownComponents}>{outcome.message}</Markdown>
         ) : (
@@ -137,7 +143,12 @@ export function TermsAndConditions({ company }: { company: Company }) {
             sx={{ mx: '10px', mb: '10px', textTransform: 'none' }}
           >
             {busy ? (
-              <CircularProgress size={18} thickness={2} color="inherit" />
+              <CircularProgress
+                size={18}
+                thickness={2}
+                color="inherit"
+                aria-label={t.authenticateTextAgreeToTAC}
+              />
             ) : (
               t.authenticateTextAgreeToTAC
             )}

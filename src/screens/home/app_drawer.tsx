@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useCompany, useUser } from '../../app_values';
 import { T } from '../../l10n/l10n';
 import type { Company } from '../../models/company';
@@ -19,21 +19,30 @@ interface AppDrawerProps {
 
 /** The home screen's side panel: who is signed in, the account actions, the app's version. */
 export function AppDrawer({ open, onClose, photo }: AppDrawerProps) {
+  // The panel is named by its header: the company and the signed-in user.
+  const headerId = useId();
   return (
-    <Drawer open={open} onClose={onClose} disablePortal>
-      <DrawerContent photo={photo} />
+    <Drawer
+      open={open}
+      onClose={onClose}
+      disablePortal
+      slotProps={{ paper: { 'aria-labelledby': `${headerId}-company ${headerId}-user` } }}
+    >
+      <DrawerContent photo={photo} headerId={headerId} />
     </Drawer>
   );
 }
 
 // Mounted only while the drawer is open, so each opening asks for the version again.
-function DrawerContent({ photo }: { photo: string }) {
+function DrawerContent({ photo, headerId }: { photo: string; headerId: string }) {
   const user = useUser();
   const company = useCompany();
   return (
     <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: '96%', overflow: 'auto' }}>
-        {company && user && <DrawerHeader user={user} company={company} photo={photo} />}
+        {company && user && (
+          <DrawerHeader user={user} company={company} photo={photo} id={headerId} />
+        )}
         {user && <DrawerOptions />}
       </Box>
       <AppInfo />
@@ -41,15 +50,22 @@ function DrawerContent({ photo }: { photo: string }) {
   );
 }
 
-function DrawerHeader({ user, company, photo }: { user: User; company: Company; photo: string }) {
+interface DrawerHeaderProps {
+  user: User;
+  company: Company;
+  photo: string;
+  id: string;
+}
+
+function DrawerHeader({ user, company, photo, id }: DrawerHeaderProps) {
   const onPrimary = { color: 'primary.contrastText' };
   return (
     <Box sx={{ height: 200, bgcolor: 'primary.main', p: 2, boxSizing: 'border-box' }}>
-      <Typography variant="h5" sx={onPrimary}>
+      <Typography variant="h5" component="h2" id={`${id}-company`} sx={onPrimary}>
         {company.companyName}
       </Typography>
       <UserImage user={user} photo={photo} small={false} size={100} />
-      <Typography variant="h6" sx={onPrimary}>
+      <Typography variant="h6" component="p" id={`${id}-user`} sx={onPrimary}>
         {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
       </Typography>
     </Box>
@@ -78,7 +94,7 @@ function AppInfo() {
   );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '10px', mt: 'auto' }}>
-      {bold(t.commonAppName, 'primary.main')}
+      {bold(t.commonAppName, 'readable.primary')}
       <span>
         {bold(t.drawerAppVersion, 'common.black')}{' '}
         <Typography component="span" variant="body2">

@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useState } from 'react';
@@ -41,9 +42,11 @@ export function DrawerOptions() {
   const company = useCompany();
   const sso = useSsoFlag(company?.companyId);
   const row = (title: string, onClick: () => void) => (
-    <ListItemButton dense onClick={onClick}>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle2' } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ minHeight: 48 }}>
+        <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle2' } }} />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <List>

@@ -115,6 +115,9 @@ describe('Home', () => {
     act(() => snackBarService.setInfoMessage('Booked', 5000, 'HOME'));
     expect(await screen.findByText('Booked')).toBeInTheDocument();
     expect(snackBarService.snackBar).toBeUndefined();
+    // above the 56 px bottom bar, not over it
+    const bar = screen.getByText('Booked').closest('.MuiSnackbar-root')!;
+    expect(parseFloat(getComputedStyle(bar).bottom)).toBeGreaterThan(56);
   });
 
   it('keeps a message for home pending while another page covers it', async () => {

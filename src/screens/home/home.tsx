@@ -34,6 +34,16 @@ import { VornFloatingActionButton } from './vorn_floating_action_button';
 import { widgetInfo } from './widget_tab';
 import { useUserBookings } from '../../services/company/bookings';
 
+// Text that screen readers read and that takes no room on screen.
+const READ_ONLY_BY_SCREEN_READERS = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** The signed-in centre: the tabs the user may see, with app bar, bottom bar, drawer and speed dial. */
 export function Home() {
   const companyService = useCompanyService();
@@ -83,8 +93,14 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
           <Typography variant="h6" component="h1" noWrap sx={{ flexGrow: 1 }}>
             {tab.title}
           </Typography>
-          <ButtonBase aria-label={user.fullName.trim()} onClick={() => setDrawerOpen(true)}>
-            <UserImage user={user} photo={addresses.photo} small />
+          {/* Named by the user's name, which its picture or initials stand for. */}
+          <ButtonBase onClick={() => setDrawerOpen(true)}>
+            <Box aria-hidden sx={{ display: 'flex' }}>
+              <UserImage user={user} photo={addresses.photo} small />
+            </Box>
+            <Box component="span" sx={READ_ONLY_BY_SCREEN_READERS}>
+              {user.fullName.trim()}
+            </Box>
           </ButtonBase>
         </Toolbar>
       </AppBar>
@@ -94,7 +110,7 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
       <VornFloatingActionButton tab={tabs[index]} />
       <HomeBottomBar tabs={tabs} selected={index} onSelect={setSelected} />
       <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} photo={addresses.photo} />
-      <SnackBarView ref={snackHost} />
+      <SnackBarView ref={snackHost} aboveBottomBar />
     </Box>
   );
 }

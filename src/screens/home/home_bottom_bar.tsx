@@ -27,7 +27,13 @@ export function HomeBottomBar({ tabs, selected, onSelect }: HomeBottomBarProps) 
         flexShrink: 0,
         borderTop: 1,
         borderColor: 'divider',
-        '& .Mui-selected': { color: 'secondary.main' },
+        '& .Mui-selected': { color: 'readable.secondary' },
+        // Five tabs share a 360 px screen: no tab keeps the toolkit's 80 px minimum.
+        '& .MuiBottomNavigationAction-root': { minWidth: 0, px: 0.5 },
+        '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+          fontSize: '0.75rem',
+          whiteSpace: 'nowrap',
+        },
       }}
     >
       {tabs.map((name) => {

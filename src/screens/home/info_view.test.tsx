@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { CompanyContext } from '../../app_values';
 import { Company } from '../../models/company';
 import { Navigator } from '../../platform/navigator';
@@ -16,9 +17,11 @@ const company = (generalInfoUrl?: string) =>
 function show(record: Company) {
   const navigator = new Navigator(() => <InfoView />, '/home');
   const tree = (c: Company) => (
-    <CompanyContext value={c}>
-      <NavigatorView navigator={navigator} />
-    </CompanyContext>
+    <StrictMode>
+      <CompanyContext value={c}>
+        <NavigatorView navigator={navigator} />
+      </CompanyContext>
+    </StrictMode>
   );
   const { rerender } = render(tree(record));
   return { rerender: (c: Company) => rerender(tree(c)) };
@@ -53,5 +56,16 @@ describe('InfoView', () => {
     rerender(company('https://lumiere.example/info'));
     expect(frame()).not.toBe(first);
     expect(frame()?.src).toBe('https://lumiere.example/info');
+  });
+
+  it('shows the error of a bad address once, through company updates and a second render pass', async () => {
+    const { rerender } = show(company('not a url'));
+    await screen.findByRole('dialog');
+    rerender(company('not a url'));
+    rerender(company('not a url'));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    rerender(company('ftp://lumiere.example/other'));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2));
   });
 });

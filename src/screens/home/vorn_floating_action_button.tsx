@@ -4,6 +4,7 @@ import MoveToInboxIcon from '@mui/icons-material/MoveToInbox';
 import PersonAddAltIcon from '@mui/icons-material/PersonAddAlt';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WorkOutlinedIcon from '@mui/icons-material/WorkOutlined';
+import Backdrop from '@mui/material/Backdrop';
 import Fab from '@mui/material/Fab';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
@@ -80,32 +81,54 @@ function BookingSpeedDial() {
   if (!company || !companyService || !user) return null;
   const t = T.of();
   const entries = speedDialEntries(t, company, groups);
+  // Only a tap (or Enter/Space) on the button toggles the dial, and Escape closes it: the dial's
+  // own hover and focus handling would close it again right after a tap on a touch screen.
   return (
-    <SpeedDial
-      ariaLabel={t.homeSpeedDialTooltip}
-      icon={<SpeedDialIcon />}
-      sx={fabPlace}
-      open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      FabProps={{ title: t.homeSpeedDialTooltip }}
-    >
-      {entries.map(({ label, icon, kind }) => (
-        <SpeedDialAction
-          key={label}
-          icon={icon}
-          slotProps={{
-            fab: { sx: { bgcolor: 'primary.main', color: 'primary.contrastText' } },
-            tooltip: { open: true, title: label },
-            staticTooltipLabel: { sx: { bgcolor: 'background.default', whiteSpace: 'nowrap' } },
-          }}
-          onClick={() => {
-            setOpen(false);
-            void handleBookSeat({ navigator, company, user, snackBarService }, kind);
-          }}
-        />
-      ))}
-    </SpeedDial>
+    <>
+      <Backdrop
+        open={open}
+        onClick={() => setOpen(false)}
+        sx={{ zIndex: (theme) => theme.zIndex.speedDial - 1 }}
+      />
+      <SpeedDial
+        ariaLabel={t.homeSpeedDialTooltip}
+        icon={<SpeedDialIcon />}
+        sx={fabPlace}
+        open={open}
+        onOpen={(_event, reason) => {
+          if (reason === 'toggle') setOpen(true);
+        }}
+        onClose={(_event, reason) => {
+          if (reason === 'toggle' || reason === 'escapeKeyDown') setOpen(false);
+        }}
+        FabProps={{ title: t.homeSpeedDialTooltip }}
+      >
+        {entries.map(({ label, icon, kind }) => (
+          <SpeedDialAction
+            key={label}
+            icon={icon}
+            slotProps={{
+              fab: {
+                sx: {
+                  width: 48,
+                  height: 48,
+                  bgcolor: 'primary.main',
+                  color: 'primary.contrastText',
+                },
+              },
+              tooltip: { open: true, title: label },
+              staticTooltipLabel: {
+                sx: { bgcolor: 'background.paper', color: 'text.primary', whiteSpace: 'nowrap' },
+              },
+            }}
+            onClick={() => {
+              setOpen(false);
+              void handleBookSeat({ navigator, company, user, snackBarService }, kind);
+            }}
+          />
+        ))}
+      </SpeedDial>
+    </>
   );
 }
 

@@ -9,8 +9,8 @@ import { useNavigator } from '../../platform/navigator_view';
 
 /**
  * A screen's app bar: the title (centred when asked) after a leading button, by default a back
- * arrow that closes the screen; without a leading button the title is centred. Children (tabs)
- * go below the title.
+ * arrow that closes the screen; without a leading button the title is centred. Actions (text
+ * buttons) stand at the end of the bar; children (tabs) go below the title.
  */
 export function ScreenAppBar({
   title,
@@ -19,6 +19,7 @@ export function ScreenAppBar({
   onLeading,
   centered = false,
   leading = true,
+  actions,
   children,
 }: {
   title: string;
@@ -27,6 +28,7 @@ export function ScreenAppBar({
   label?: string;
   onLeading?: () => void;
   leading?: boolean;
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   const navigator = useNavigator();
@@ -45,9 +47,14 @@ export function ScreenAppBar({
             {icon}
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" sx={centered || !leading ? centre : undefined}>
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={centered || !leading ? centre : actions ? { flex: 1 } : undefined}
+        >
           {title}
         </Typography>
+        {actions}
       </Toolbar>
       {children}
     </AppBar>

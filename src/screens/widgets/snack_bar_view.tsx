@@ -10,8 +10,20 @@ interface Shown extends SnackMessage {
 
 let nextKey = 0;
 
-/** A screen's snack bar: each message shown replaces the one before for its own duration. */
-export function SnackBarView({ ref }: { ref: Ref<SnackHost> }) {
+// The height of the home screen's bottom navigation bar.
+const BOTTOM_BAR_HEIGHT = 56;
+
+/**
+ * A screen's snack bar: each message shown replaces the one before for its own duration. On a
+ * screen with a bottom bar it stands above the bar.
+ */
+export function SnackBarView({
+  ref,
+  aboveBottomBar = false,
+}: {
+  ref: Ref<SnackHost>;
+  aboveBottomBar?: boolean;
+}) {
   const [shown, setShown] = useState<Shown>();
   useImperativeHandle(
     ref,
@@ -25,6 +37,11 @@ export function SnackBarView({ ref }: { ref: Ref<SnackHost> }) {
       open
       autoHideDuration={shown.durationMs}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={
+        aboveBottomBar
+          ? { bottom: { xs: BOTTOM_BAR_HEIGHT + 8, sm: BOTTOM_BAR_HEIGHT + 24 } }
+          : undefined
+      }
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') setShown(undefined);
       }}

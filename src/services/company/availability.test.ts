@@ -1,3 +1,4 @@
+import { Booking } from '../../models/booking';
 import { Company } from '../../models/company';
 import { Location } from '../../models/location';
 import { UserGroup } from '../../models/user_group';
@@ -43,5 +44,42 @@ describe('AvailabilityService drill-down', () => {
       available: false,
       scheduleStr: '1000000',
     });
+  });
+});
+
+describe('AvailabilityService day read', () => {
+  const walk = (service: AvailabilityService, parent: Location) =>
+    service.getChildrenWithAvailabilityForParent(
+      parent,
+      [TUESDAY],
+      [SITE, FLOOR, DESK],
+      COMPANY,
+      false,
+      TUESDAY,
+      [],
+    );
+
+  it('reads a day without bookings once for the whole walk', async () => {
+    const bookings = { getActiveBookingsOfDay: vi.fn(async () => []) };
+    const service = new AvailabilityService({} as PlaceReads, bookings as unknown as BookingReads);
+    await walk(service, Location.root());
+    await walk(service, SITE);
+    await walk(service, FLOOR);
+    expect(bookings.getActiveBookingsOfDay).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects while the day cannot be read, and reads it on the next try', async () => {
+    const held = Booking.create('b', { locationId: 'd', username: 'Bob', coordinate: {} });
+    const bookings = {
+      getActiveBookingsOfDay: vi
+        .fn<() => Promise<Booking[]>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue([held]),
+    };
+    const service = new AvailabilityService({} as PlaceReads, bookings as unknown as BookingReads);
+    await expect(walk(service, FLOOR)).rejects.toThrow('offline');
+    const [desk] = await walk(service, FLOOR);
+    expect(desk.availability).toMatchObject({ available: false });
+    expect(bookings.getActiveBookingsOfDay).toHaveBeenCalledTimes(2);
   });
 });

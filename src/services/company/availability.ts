@@ -61,6 +61,7 @@ export class AvailabilityService {
    * The parent's children to show for the day, with their availability. The day's bookings
    * are read once per distinct day start and kept, with the children and what was computed
    * from them, for the deeper levels; a level that nothing computed yet is computed then.
+   * Rejects when the day's bookings cannot be read: no place is then shown as available.
    */
   async getChildrenWithAvailabilityForParent(
     parent: Location,
@@ -75,8 +76,7 @@ export class AvailabilityService {
     cache.prepare(parent.isRoot, bookingDate, timeBooking);
     cache.fillChildren(locations);
     const current =
-      cache.bookingMap.size > 0 ||
-      (await cache.fillBookings(() => this.readDayBookings(dayStarts)));
+      cache.bookingsRead || (await cache.fillBookings(() => this.readDayBookings(dayStarts)));
     const children = listedChildren(parent, cache.childLocations);
     if (current && children.some((child) => !cache.availability.has(child.locationId ?? ''))) {
       cache.keepAvailability(

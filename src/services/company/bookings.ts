@@ -2,6 +2,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  getDocsFromServer,
   orderBy,
   query,
   type QueryConstraint,
@@ -126,7 +127,7 @@ export class BookingReads {
         where('ancestors', 'array-contains', locationId),
       ),
     );
-    return answer.docs.map(bookingOf);
+    return records(answer.docs, bookingOf);
   }
 
   async getBooking(bookingId: string): Promise<Booking> {
@@ -136,13 +137,14 @@ export class BookingReads {
 
   /** The active bookings of the whole company on the day that starts at the instant. */
   async getActiveBookingsOfDay(dayStart: Instant): Promise<Booking[]> {
-    const answer = await getDocs(
+    // From the server only: offline, the cache's answer (often none) would show every place free.
+    const answer = await getDocsFromServer(
       this.bookings(
         where('date', '==', toJsDate(dayStart)),
         where('state', 'in', [...ACTIVE_BOOKING_STATES]),
       ),
     );
-    return answer.docs.map(bookingOf);
+    return records(answer.docs, bookingOf);
   }
 
   /** The active bookings of the location on the day that starts at the instant. */
@@ -154,7 +156,7 @@ export class BookingReads {
         where('state', 'in', [...ACTIVE_BOOKING_STATES]),
       ),
     );
-    return answer.docs.map(bookingOf);
+    return records(answer.docs, bookingOf);
   }
 
   /** The room's meetings of the day that starts at the instant. */

@@ -2,7 +2,7 @@ import { getDoc } from 'firebase/firestore';
 import { T } from '../../l10n/l10n';
 import { Company } from '../../models/company';
 import { RoomOccupancy } from '../../models/room_occupancy';
-import type { Stream } from '../../shared/stream';
+import { Stream } from '../../shared/stream';
 import { secureHttpUrl } from '../../utils/secure_http_url';
 import { documentStream, queryStream } from '../firestore_reads';
 import type { CompanyDocuments } from './company_documents';
@@ -60,8 +60,26 @@ export function useRoomOccupancies(): readonly RoomOccupancy[] | undefined {
   return useLiveQuery(() => service?.company.getRoomOccupanciesStream(), [service], undefined);
 }
 
-/** The company document, live; undefined until it has arrived. */
-export function useLiveCompany(): Company | undefined {
+// A read that fails (no document, a malformed one, a refusal) delivers null instead of ending
+// silently; a later snapshot (back online) delivers the company again.
+function orNullOnFailure<T>(stream: Stream<T>): Stream<T | null> {
+  return new Stream<T | null>((listener) =>
+    stream.subscribe({
+      next: (value) => listener.next(value),
+      error: (failure) => {
+        console.error(failure);
+        listener.next(null);
+      },
+    }),
+  );
+}
+
+/** The company document, live: undefined until it has arrived, null while it cannot be had. */
+export function useLiveCompany(): Company | null | undefined {
   const service = useCompanyService();
-  return useLiveQuery(() => service?.company.company, [service], undefined);
+  return useLiveQuery(
+    () => service && orNullOnFailure(service.company.company),
+    [service],
+    undefined,
+  );
 }

@@ -16,7 +16,7 @@ import type { UserGroup } from '../../models/user_group';
 import { ACTIVE_BOOKING_STATES } from '../../shared/constants';
 import { CloudFunction, CloudFunctionResponse } from '../cloud_function';
 import type { CompanyService } from './company_service';
-import { MAX_FILE_BYTES } from './files';
+import { MAX_FILE_BYTES, MissingFileError } from './files';
 import { locationsMapOf, timeZoneRegionsOf } from './places';
 import { DatabaseService } from '../database_service';
 import {
@@ -170,14 +170,14 @@ beforeAll(async () => {
   connectEu();
   await writeCompany(COMPANY, FIXTURE);
   await createMember(COMPANY, UID, USER_FIELDS);
-  await signInWithEmailAndPassword(FirebaseService.instance.auth, EMAIL, PASSWORD);
+  await signInWithEmailAndPassword(await FirebaseService.instance.auth(), EMAIL, PASSWORD);
   service = await new DatabaseService().getCompanyServiceFromUser(UID);
   company = await service.company.getCompany();
   user = await firstValue(service.users.getUser(UID));
   groups = await firstValue(service.users.getUserGroups(user.userGroups)!);
   locations = (await firstValue(service.places.getAllLocationsStream()))!;
 });
-afterAll(() => signOut(FirebaseService.instance.auth));
+afterAll(async () => signOut(await FirebaseService.instance.auth()));
 
 /** The locations of a fresh live snapshot, as the shared tree would hand them in. */
 async function freshLocations(): Promise<Location[]> {
@@ -339,7 +339,7 @@ describe('CompanyService files', () => {
     expect([...(await service.files.loadByteImage('maps/plan.png'))]).toEqual([1, 2, 3]);
     expect((await service.files.loadByteImage('limit.bin')).byteLength).toBe(MAX_FILE_BYTES);
     await expect(service.files.loadByteImage('too-big.bin')).rejects.toThrow(/larger than/);
-    await expect(service.files.loadByteImage('none.bin')).rejects.toThrow();
+    await expect(service.files.loadByteImage('none.bin')).rejects.toBeInstanceOf(MissingFileError);
   });
 });
 

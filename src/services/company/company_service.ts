@@ -1,3 +1,6 @@
+import { currentBackendApp } from '../../platform/backend_app';
+import { regionFirestore } from '../../platform/backend_firestore';
+import { regionStorage } from '../../platform/backend_storage';
 import { FirebaseService } from '../firebase_service';
 import { AvailabilityService } from './availability';
 import { BookingReads } from './bookings';
@@ -37,9 +40,9 @@ export class CompanyService {
 
   /** The service of the company on the current region's backend; reads nothing. */
   static createCompanyService(companyId: string): CompanyService {
-    const firebase = FirebaseService.instance;
+    const app = currentBackendApp(FirebaseService.instance.region);
     return new CompanyService(
-      new CompanyDocuments(companyId, firebase.firestore, firebase.storage),
+      new CompanyDocuments(companyId, regionFirestore(app), regionStorage(app)),
     );
   }
 }

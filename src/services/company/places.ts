@@ -7,7 +7,7 @@ import type { Stream } from '../../shared/stream';
 import type { Company } from '../../models/company';
 import { getDocsInChunks, queryStream } from '../firestore_reads';
 import type { CompanyDocuments } from './company_documents';
-import { locationOf, locationsOrNone, records } from './records';
+import { locationOf, locationsOf, records } from './records';
 import { useLiveQuery } from '../../shared/use_live_query';
 import { useCompanyService } from './company_service_context';
 
@@ -21,7 +21,7 @@ export class PlaceReads {
 
   /** All locations, live. */
   getAllLocationsStream(): Stream<Location[] | undefined> {
-    return queryStream(this.locations).map(locationsOrNone);
+    return queryStream(this.locations).map(locationsOf);
   }
 
   async getLocation(locationId: string): Promise<Location> {
@@ -48,7 +48,7 @@ export class PlaceReads {
       ids.map((id) => getDocs(query(this.locations, where('locationId', '==', id)))),
     );
     const seats = new Map<string, Location>();
-    for (const location of answers.flatMap((answer) => answer.docs.map(locationOf))) {
+    for (const location of answers.flatMap((answer) => records(answer.docs, locationOf))) {
       const id = location.locationId;
       if (id !== undefined && location.timeBooking === timeBooking && !seats.has(id)) {
         seats.set(id, location);
@@ -72,7 +72,7 @@ export class PlaceReads {
 
   getStreamOfChildrenToBeCleanedFor(location: Location): Stream<Location[] | undefined> {
     return queryStream(this.toBeCleaned(location.locationId, location.locationType)).map(
-      locationsOrNone,
+      locationsOf,
     );
   }
 

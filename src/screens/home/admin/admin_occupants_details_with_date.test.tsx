@@ -70,9 +70,9 @@ describe('the occupants tab', () => {
   it('speaks French with the catalogue, its picker too', async () => {
     await T.load({ languageCode: 'fr' });
     showTab();
-    expect(header()).toBe('Affichage : décembre 10, 2026');
+    expect(header()).toBe('Affichage : 10 décembre 2026');
     await pick('3', 'OK');
-    expect(header()).toBe('Affichage : décembre 3, 2026');
+    expect(header()).toBe('Affichage : 3 décembre 2026');
     await userEvent.click(screen.getByRole('button', { name: 'Changer la date' }));
     expect(await screen.findByText('Choisir une date')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));

@@ -225,19 +225,73 @@ describe('BookingService.bookAndCheckIn', () => {
     expect(messages).toEqual([BOOKED]);
   });
 
-  it('keeps the form open with the error dialog when the check-in is refused', async () => {
-    const { companyService, context, messages, routeNames, setProgressFalse } = setUp();
-    companyService.commands.checkIntoBooking.mockResolvedValue(
-      answer(false, 'INVALID_BOOKING_STATE'),
-    );
-    await act(() =>
-      new BookingService().bookAndCheckIn(context, seat(), MARCH_5, setProgressFalse),
-    );
-    expect(setProgressFalse).toHaveBeenCalledOnce();
-    expect(messages).toEqual([]);
-    expect(routeNames()).toEqual([...CALLER_ROUTES, 'overlay']);
-    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent(COULD_NOT_CHECK_IN);
-  });
+  type Fixture = ReturnType<typeof setUp>;
+  const offline = () => Promise.reject(new Error('offline'));
+  it.each<[string, (fixture: Fixture) => void, boolean, string]>([
+    [
+      'the new booking cannot be read back',
+      (f) => f.companyService.bookings.getBooking.mockImplementation(offline),
+      false,
+      COULD_NOT_CHECK_IN,
+    ],
+    [
+      'the question set cannot be read',
+      (f) => f.companyService.commands.getCheckInQuestionsForBooking.mockImplementation(offline),
+      false,
+      COULD_NOT_CHECK_IN,
+    ],
+    [
+      'the screening submission fails',
+      (f) =>
+        f.companyService.commands.submitHealthScreening.mockResolvedValue(
+          CloudFunctionResponse.failedCall(),
+        ),
+      true,
+      'An error has occurred, please try again.',
+    ],
+    [
+      'the screening submission throws',
+      (f) => f.companyService.commands.submitHealthScreening.mockImplementation(offline),
+      true,
+      'An error has occurred, please try again.',
+    ],
+    [
+      'the check-in is refused',
+      (f) =>
+        f.companyService.commands.checkIntoBooking.mockResolvedValue(
+          answer(false, 'INVALID_BOOKING_STATE'),
+        ),
+      false,
+      COULD_NOT_CHECK_IN,
+    ],
+    [
+      'the check-in call throws',
+      (f) => f.companyService.commands.checkIntoBooking.mockImplementation(offline),
+      false,
+      COULD_NOT_CHECK_IN,
+    ],
+  ])(
+    'reports the stored booking, closes the form and shows the error when %s',
+    async (_, fail, asks, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const fixture = setUp();
+      const { navigator, companyService, context, messages, routeNames, setProgressFalse } =
+        fixture;
+      if (asks) companyService.commands.getCheckInQuestionsForBooking.mockResolvedValue(ASKING);
+      fail(fixture);
+      let done!: Promise<void>;
+      act(() => {
+        done = new BookingService().bookAndCheckIn(context, seat(), MARCH_5, setProgressFalse);
+      });
+      await settle();
+      if (asks) act(() => void navigator.pop([false, false]));
+      await act(() => done);
+      expect(setProgressFalse).toHaveBeenCalledOnce();
+      expect(messages).toEqual([BOOKED]);
+      expect(routeNames()).toEqual(['/', 'overlay']);
+      expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent(text);
+    },
+  );
 
   it('from a link returns home at once, before the check-in answers, and reports nothing', async () => {
     const { companyService, context, messages, routeNames, setProgressFalse } = setUp();

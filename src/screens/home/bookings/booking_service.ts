@@ -9,6 +9,7 @@ import type { Location } from '../../../models/location';
 import type { User } from '../../../models/user';
 import type { VisitorInfo } from '../../../models/visitor_info';
 import { isFirstRoute } from '../../../platform/navigator';
+import type { CloudFunctionResponse } from '../../../services/cloud_function';
 import type { CompanyService } from '../../../services/company/company_service';
 import type { SnackBarService } from '../../../services/snack_bar_service';
 import type { TimeService } from '../../../services/time_service';
@@ -121,8 +122,7 @@ export class BookingService {
       booking = await companyService.bookings.getBooking(response.message);
     } catch (failure) {
       console.error(failure);
-      setProgressFalse();
-      return showCheckInError(context);
+      return reportStoredWithoutCheckIn(context, setProgressFalse);
     }
     // Nothing shows the new booking's state while it is checked in.
     await this.runCheckIn(context, booking, setProgressFalse, () => {}, {
@@ -151,15 +151,19 @@ export class BookingService {
     setCheckedInState: Callback,
     { skipAccessMessage, newBooking }: CheckInRun,
   ): Promise<void> {
-    const { navigator, companyService, user, company, snackBarService } = context;
-    const reportBooked = () => {
-      navigator.popUntil(isFirstRoute);
-      snackBarService.setSuccessMessage(T.current.successBooking, SUCCESS_MS, HOME);
-    };
+    const { navigator, companyService, user, company } = context;
+    const reportBooked = () => reportBookedAtHome(context);
     const endWithoutCheckIn = () => {
       setProgressFalse();
       if (newBooking) reportBooked();
     };
+    // A new booking is stored whatever fails after it: the form closes and home shows it.
+    const failCheckIn = (showError: () => void) => {
+      setProgressFalse();
+      if (newBooking) reportBooked();
+      showError();
+    };
+    const showCouldNotCheckIn = () => showCheckInError(context);
     if (!booking.isConfirmed && !booking.isInvited) return endWithoutCheckIn();
     let set: CheckInQuestion;
     try {
@@ -170,8 +174,7 @@ export class BookingService {
       );
     } catch (failure) {
       console.error(failure);
-      setProgressFalse();
-      return showCheckInError(context);
+      return failCheckIn(showCouldNotCheckIn);
     }
     const asks = (set.questions.en ?? []).length > 0;
     const screening: Screening =
@@ -179,16 +182,12 @@ export class BookingService {
         ? await this.performHealthScreening(context, set, booking.visitorInfo)
         : 'granted';
     if (screening === 'left') return endWithoutCheckIn();
-    if (screening === 'failed') {
-      setProgressFalse();
-      return DialogUtil.showErrorDialog(navigator);
-    }
+    if (screening === 'failed') return failCheckIn(() => DialogUtil.showErrorDialog(navigator));
 
     if (screening === 'granted') {
       const checkedIn = this.checkInBooking(
         context,
         booking,
-        setProgressFalse,
         setCheckedInState,
         asks ? set.questionSetId : undefined,
         asks && !set.isAnsweredAlready,
@@ -197,7 +196,14 @@ export class BookingService {
         void navigator.push('/health-screening/access', { checkInQuestion: set, pass: true });
       }
       if (skipAccessMessage) navigator.popUntil(isFirstRoute);
-      if (!asks && newBooking && !skipAccessMessage && (await checkedIn)) reportBooked();
+      const reportsHere = !asks && newBooking && !skipAccessMessage;
+      const ended = checkedIn.then((accepted) => {
+        if (!accepted) return failCheckIn(showCouldNotCheckIn);
+        setProgressFalse();
+        if (reportsHere) reportBooked();
+      });
+      // Only the form's own report waits for the check-in; the others end now, it follows.
+      if (reportsHere) await ended;
       return;
     }
 
@@ -207,12 +213,14 @@ export class BookingService {
       checkInQuestion: set,
       pass: false,
     });
-    await companyService.commands.sendHealthNotificationToAdmins(
-      booking.bookingId,
-      company.hierarchyStringForBooking(booking),
-      set.questionSetId ?? '',
-      user.email ?? '',
-    );
+    await companyService.commands
+      .sendHealthNotificationToAdmins(
+        booking.bookingId,
+        company.hierarchyStringForBooking(booking),
+        set.questionSetId ?? '',
+        user.email ?? '',
+      )
+      .catch((failure: unknown) => console.error(failure));
     await closed;
     if (skipAccessMessage) navigator.popUntil(isFirstRoute);
   }
@@ -225,12 +233,18 @@ export class BookingService {
   ): Promise<Screening> {
     const answers = await navigator.push('/health-screening', { checkInQuestion: set });
     if (answers === undefined) return 'left';
-    const response = await companyService.commands.submitHealthScreening(
-      user,
-      set.questionSetId ?? '',
-      answers,
-      visitorInfo,
-    );
+    let response: CloudFunctionResponse;
+    try {
+      response = await companyService.commands.submitHealthScreening(
+        user,
+        set.questionSetId ?? '',
+        answers,
+        visitorInfo,
+      );
+    } catch (failure) {
+      console.error(failure);
+      return 'failed';
+    }
     const pass = response.data?.pass;
     if (typeof pass !== 'boolean') return 'failed';
     return pass ? 'granted' : 'denied';
@@ -238,24 +252,25 @@ export class BookingService {
 
   /** Sends the check-in; answers whether it was accepted. */
   private async checkInBooking(
-    context: BookingContext,
+    { companyService, user }: BookingContext,
     booking: Booking,
-    setProgressFalse: Callback,
     setCheckedInState: Callback,
     questionSetId: string | undefined,
     isQuestionSetAnsweredHere: boolean,
   ): Promise<boolean> {
-    const { companyService, user } = context;
     setCheckedInState();
-    const response = await companyService.commands.checkIntoBooking(
-      booking.bookingId,
-      user.email ?? '',
-      questionSetId,
-      isQuestionSetAnsweredHere,
-    );
-    if (!response.success) showCheckInError(context);
-    setProgressFalse();
-    return response.success;
+    try {
+      const response = await companyService.commands.checkIntoBooking(
+        booking.bookingId,
+        user.email ?? '',
+        questionSetId,
+        isQuestionSetAnsweredHere,
+      );
+      return response.success;
+    } catch (failure) {
+      console.error(failure);
+      return false;
+    }
   }
 }
 
@@ -276,6 +291,19 @@ function regionDayStart(
 function reportFailure({ navigator, snackBarService }: BookingContext, text: string): void {
   navigator.popUntil(isFirstRoute);
   snackBarService.setErrorMessage(text, ERROR_MS, HOME);
+}
+
+/** Back to the first route, where the booking is reported as made. */
+function reportBookedAtHome({ navigator, snackBarService }: BookingContext): void {
+  navigator.popUntil(isFirstRoute);
+  snackBarService.setSuccessMessage(T.current.successBooking, SUCCESS_MS, HOME);
+}
+
+/** The booking is stored but not checked in: home, where it shows, and the check-in error. */
+function reportStoredWithoutCheckIn(context: BookingContext, setProgressFalse: Callback): void {
+  setProgressFalse();
+  reportBookedAtHome(context);
+  showCheckInError(context);
 }
 
 function showCheckInError({ navigator }: BookingContext): void {

@@ -111,7 +111,11 @@ function ConfirmCheckInView({ booking, location, company }: ConfirmProps) {
               aria-label={mainLabel}
               aria-busy={busy}
             >
-              {busy ? <CircularProgress size={18} thickness={2} color="inherit" /> : mainLabel}
+              {busy ? (
+                <CircularProgress size={18} thickness={2} color="inherit" aria-label={mainLabel} />
+              ) : (
+                mainLabel
+              )}
             </Button>
             <Button variant="contained" sx={buttonSize} onClick={() => navigator.pop()}>
               {t.commonCancel}

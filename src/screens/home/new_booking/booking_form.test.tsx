@@ -158,15 +158,24 @@ describe('BookingForm', () => {
       expect(pending()).toBe('Location Successfully Booked!');
     });
 
-    it('ends the overlay with the error dialog when the check-in is refused', async () => {
-      const { companyService, routeNames } = open(dropIn());
-      companyService.commands.checkIntoBooking.mockResolvedValue(answer(false, 'NOT_ALLOWED'));
-      await press('Drop In Now');
-      await act(async () => {});
-      expect(overlayShown()).toBe(false);
-      expect(screen.getByText('Could not check-in. Try again in a bit.')).toBeInTheDocument();
-      expect(routeNames()).toEqual(['/', '/newBooking', 'overlay', 'overlay']);
-    });
+    it.each([
+      ['the check-in is refused', 'checkIntoBooking', async () => answer(false, 'NOT_ALLOWED')],
+      ['the new booking cannot be read back', 'getBooking', () => Promise.reject(new Error('x'))],
+    ] as const)(
+      'says the booking was stored and closes the sheet when %s',
+      async (_, call, outcome) => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const { companyService, routeNames, pending } = open(dropIn());
+        const calls = { ...companyService.commands, ...companyService.bookings };
+        vi.mocked(calls[call]).mockImplementation(outcome as never);
+        await press('Drop In Now');
+        await act(async () => {});
+        expect(overlayShown()).toBe(false);
+        expect(routeNames()).toEqual(['/', 'overlay']);
+        expect(pending()).toBe('Location Successfully Booked!');
+        expect(screen.getByText('Could not check-in. Try again in a bit.')).toBeInTheDocument();
+      },
+    );
 
     it('ends the overlay with the general error when the booking call itself fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -9,6 +9,7 @@ import { T } from '../../../l10n/l10n';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { Location } from '../../../models/location';
 import type { Navigator } from '../../../platform/navigator';
+import { useSheetTitleId } from '../../../platform/navigator_view';
 import { DialogUtil } from '../../../dialogs/dialog_util';
 import { StringUtil } from '../../../utils/string_util';
 import { BookingService, useBookingContext } from '../bookings/booking_service';
@@ -34,6 +35,7 @@ export function showBookingForm(
 /** Confirms the place and day, takes a comment, and books (or drops in). */
 export function BookingForm({ location, bookingArgs }: BookingFormProps) {
   const t = T.of();
+  const titleId = useSheetTitleId();
   const context = useBookingContext();
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);
@@ -71,20 +73,19 @@ export function BookingForm({ location, bookingArgs }: BookingFormProps) {
   return (
     <Box sx={{ position: 'relative', overflowY: 'auto' }} aria-busy={busy}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>
-        <Typography variant="body1">
+        <Typography variant="body1" id={titleId}>
           {t.bookingFormAreYouSure(location.displayName ?? '', day)}
         </Typography>
         <TextField
           value={comment}
           onChange={(event) => setComment(event.target.value)}
-          placeholder={t.homeBookingFormLeaveAComment}
+          label={t.homeBookingFormLeaveAComment}
           error={tooLong}
           helperText={tooLong ? t.validationCommentTooLong : undefined}
           fullWidth
           sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main' } }}
           slotProps={{
             htmlInput: {
-              'aria-label': t.homeBookingFormLeaveAComment,
               inputMode: 'text',
               enterKeyHint: 'done',
             },

@@ -15,13 +15,24 @@ import {
   useUserGroups,
 } from '../../../app_values';
 import { useCompanyService } from '../../../services/company/company_service_context';
+import { CouldNotLoad } from '../../widgets/could_not_load';
 import { T } from '../../../l10n/l10n';
 import { Location } from '../../../models/location';
 import type { PlaceWithAvailability } from '../../../models/place_availability';
 import { useNavigator } from '../../../platform/navigator_view';
+import { Loading } from '../../../shared/loading';
+import { useEqualValue } from '../../../shared/use_equal_value';
 import { useAppRouteArgs } from '../../routes';
 import { LocationList } from './location_list';
 import { useBookmarks } from './use_bookmarks';
+
+interface Level {
+  readonly children: PlaceWithAvailability[];
+  /** The day's bookings could not be read. */
+  readonly failed: boolean;
+}
+
+const LOADING: Level = { children: [], failed: false };
 
 /** One level of the location tree below the route's parent, with each child's availability. */
 export function ChooseLocation() {
@@ -29,17 +40,19 @@ export function ChooseLocation() {
   const navigator = useNavigator();
   const args = useAppRouteArgs('/chooseLocation');
   const companyService = useCompanyService();
-  const company = useCompany();
   const timeService = useTimeService();
-  const regions = useTimeZoneRegions();
   const user = useUser();
   const groups = useUserGroups();
   const allLocations = useLocations();
   const locationsById = useLocationsById();
   const [routeParent] = useState(() => args?.locationParent ?? Location.root());
-  const [children, setChildren] = useState<PlaceWithAvailability[]>([]);
+  const [level, setLevel] = useState<Level>(LOADING);
+  const [attempt, setAttempt] = useState(0);
   const bookmarks = useBookmarks();
   const bookingArgs = args?.bookingArgs;
+  // Each live snapshot brings a new company and region list; only a change of content reloads.
+  const company = useEqualValue(useCompany());
+  const regions = useEqualValue(useTimeZoneRegions());
 
   useEffect(() => {
     if (!bookingArgs || !companyService || !company || !timeService || !user) return;
@@ -48,16 +61,19 @@ export function ChooseLocation() {
       (location) => !location.bookable || location.timeBooking === bookingArgs.timeBooking,
     );
     const date = bookingArgs.bookingDate;
-    const dayStarts = regions.map((region) =>
-      timeService.createTimeForRegion(
-        date.getFullYear(),
-        date.getMonth() + 1,
-        date.getDate(),
-        0,
-        0,
-        region,
-      ),
-    );
+    // Places without a known zone hold no bookings: the backend takes none for them.
+    const dayStarts = regions
+      .filter((region) => timeService.hasZone(region))
+      .map((region) =>
+        timeService.createTimeForRegion(
+          date.getFullYear(),
+          date.getMonth() + 1,
+          date.getDate(),
+          0,
+          0,
+          region,
+        ),
+      );
     companyService.availability
       .getChildrenWithAvailabilityForParent(
         routeParent,
@@ -69,18 +85,22 @@ export function ChooseLocation() {
         groups,
       )
       .then(
-        (answer) => current && setChildren(answer),
-        // A failed load keeps what is shown.
-        (error: unknown) => console.error(error),
+        (children) => current && setLevel({ children, failed: false }),
+        // Without the day's bookings no place can be shown as available.
+        (error: unknown) => {
+          console.error(error);
+          if (current) setLevel({ children: [], failed: true });
+        },
       );
     return () => {
       current = false;
     };
     // The user, groups and locations are read without reloading on their changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bookingArgs, routeParent, companyService, company, timeService, regions]);
+  }, [bookingArgs, routeParent, companyService, company, timeService, regions, attempt]);
 
   if (!bookingArgs || !company) return null;
+  const { children } = level;
   const first = children[0]?.location;
   const levelIndex =
     first !== undefined ? Object.keys(first.coordinate).length - 1 : (args?.locationIndex ?? 0);
@@ -104,7 +124,17 @@ export function ChooseLocation() {
           </Typography>
         </Toolbar>
       </AppBar>
-      {children.length > 0 && user ? (
+      {level === LOADING ? (
+        <Loading size={50} />
+      ) : level.failed ? (
+        <CouldNotLoad
+          message={t.homeChooseLocationCouldNotLoad}
+          onRetry={() => {
+            setLevel(LOADING);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      ) : children.length > 0 && user ? (
         <LocationList
           places={children}
           parent={parent}

@@ -7,9 +7,10 @@ import type { ReactNode } from 'react';
 import { T } from '../../../l10n/l10n';
 import { scheduleDays } from './card_rule';
 
-const GREY_400 = '#BDBDBD';
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+// Shades under which the texts keep 4.5:1: a taken place is told by its grey, not by fading.
+const GREY_300 = '#E0E0E0';
+const RED = '#B71C1C';
+const GREEN = '#1B5E20';
 
 export type CardTone = 'grey' | 'accent' | 'focus' | 'plain';
 
@@ -17,6 +18,8 @@ interface LocationCardProps {
   title: ReactNode;
   subtitle: ReactNode;
   tone: CardTone;
+  /** Stands before the texts, such as a picture. */
+  leading?: ReactNode;
   trailing?: ReactNode;
   /** Absent: the row answers no tap. */
   onTap?: () => void;
@@ -27,7 +30,7 @@ interface LocationCardProps {
 }
 
 const background: Record<CardTone, string | undefined> = {
-  grey: GREY_400,
+  grey: GREY_300,
   accent: 'secondary.main',
   focus: 'secondary.dark',
   plain: undefined,
@@ -35,21 +38,24 @@ const background: Record<CardTone, string | undefined> = {
 
 /** One place of the booking flow as a card: title, subtitle, trailing buttons. */
 export function LocationCard(props: LocationCardProps) {
-  const { title, subtitle, tone, trailing, onTap, disabled, threeLines, height } = props;
+  const { title, subtitle, tone, leading, trailing, onTap, disabled, threeLines, height } = props;
   const color = tone === 'accent' || tone === 'focus' ? 'secondary.contrastText' : undefined;
   const text = (
-    <ListItemText
-      primary={title}
-      secondary={subtitle}
-      slotProps={{
-        primary: { variant: 'subtitle1', sx: { color } },
-        secondary: {
-          component: 'div',
-          variant: 'body2',
-          sx: { color, minHeight: threeLines ? '2.8em' : undefined },
-        },
-      }}
-    />
+    <>
+      {leading}
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{
+          primary: { variant: 'subtitle1', sx: { color } },
+          secondary: {
+            component: 'div',
+            variant: 'body2',
+            sx: { color, minHeight: threeLines ? '2.8em' : undefined },
+          },
+        }}
+      />
+    </>
   );
   return (
     <Card
@@ -57,12 +63,7 @@ export function LocationCard(props: LocationCardProps) {
       aria-disabled={disabled || undefined}
     >
       {/* The list around the card gives the item its role. */}
-      <ListItem
-        component="div"
-        disablePadding
-        secondaryAction={trailing}
-        sx={{ height: '100%', opacity: disabled ? 0.6 : undefined }}
-      >
+      <ListItem component="div" disablePadding secondaryAction={trailing} sx={{ height: '100%' }}>
         {onTap ? (
           <ListItemButton onClick={onTap} sx={{ height: '100%' }}>
             {text}

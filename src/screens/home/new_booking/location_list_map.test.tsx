@@ -43,17 +43,17 @@ const floor = Location.fromMap({
   coordinate: { Site: { locationId: 's1' }, Floor: { locationId: 'f1' } },
 });
 
-function show(locations: Location[]) {
+function show(locations: Location[], parent = floor, timeService = new TimeService(REGION)) {
   const getBookingsUnderLocation = vi.fn(
     (..._params: unknown[]) => new Stream<Booking[]>(() => () => {}),
   );
   render(
     <CompanyServiceContext value={asCompanyService({ bookings: { getBookingsUnderLocation } })}>
       <CompanyContext value={company}>
-        <TimeServiceContext value={new TimeService(REGION)}>
+        <TimeServiceContext value={timeService}>
           <LocationListMap
             locations={locations}
-            parent={floor}
+            parent={parent}
             bookingDate={new Date(2026, 11, 22)}
             onLocationTap={() => {}}
           />
@@ -70,11 +70,12 @@ describe('LocationListMap', () => {
     ['a bottom level', 'plan maps/floor-1.png of Floor', [desk, area]],
     ['places neither located nor at the bottom', undefined, [area]],
     ['a bottom-level place that is not first', undefined, [area, desk]],
-  ])('for %s shows %s', (_, shown, locations) => {
+  ])('for %s shows %s', async (_, shown, locations) => {
     show(locations);
     const region = screen.queryByRole('region', { name: 'Location Image' });
     if (shown === undefined) expect(region).toBeNull();
-    else expect(region).toHaveTextContent(shown);
+    // The maps load on demand.
+    else await vi.waitFor(() => expect(region).toHaveTextContent(shown));
   });
 
   it("marks the day's active bookings under the parent, the day of the parent's region", () => {
@@ -92,5 +93,13 @@ describe('LocationListMap', () => {
     const [, from, to] = query.mock.calls[0] as [string, DateTime, DateTime];
     expect(from.toMillis()).toBe(day.toMillis());
     expect(to.toMillis()).toBe(day.toMillis());
+  });
+
+  it('shows the plan of a level without a zone in a company without one, reading no bookings', async () => {
+    const unzoned = Location.fromMap({ locationId: 'f1', coordinate: floor.coordinate });
+    const query = show([desk], unzoned, new TimeService(''));
+    const region = screen.getByRole('region', { name: 'Location Image' });
+    await vi.waitFor(() => expect(region).toHaveTextContent('plan'));
+    expect(query).not.toHaveBeenCalled();
   });
 });

@@ -11,10 +11,19 @@ import type { Location } from '../../../models/location';
 import { ACTIVE_BOOKING_STATES } from '../../../shared/constants';
 import { useBookingsUnderLocation } from '../../../services/company/bookings';
 import { ImageUtil } from '../../../utils/image_util';
-import { FloorPlanMap } from '../shared/floor_plan_map';
-import { LocationMap } from '../shared/location_map';
 import { MapController } from '../shared/map_controller';
 import { hasGeometry } from '../shared/map_points';
+import { onDemand } from '../../../shared/on_demand';
+
+// The maps load with import() when first shown.
+const LocationMap = onDemand(
+  () => import('../shared/location_map'),
+  (module) => module.LocationMap,
+);
+const FloorPlanMap = onDemand(
+  () => import('../shared/floor_plan_map'),
+  (module) => module.FloorPlanMap,
+);
 
 interface LocationListMapProps {
   locations: readonly Location[];
@@ -36,8 +45,9 @@ export function LocationListMap(props: LocationListMapProps) {
   const summaryId = useId();
   const geographic = isGeographicMap(locations);
   const shown = geographic || locations[0]?.atBottomLevel === true;
+  // A level without a known zone (neither its own nor the company's) has no bookable day.
   const day =
-    shown && timeService
+    shown && timeService?.hasZone(parent.timeZoneRegion)
       ? timeService.startOfRegionDay(bookingDate, parent.timeZoneRegion)
       : undefined;
   const bookings = useBookingsUnderLocation(parent.locationId, day, day, ACTIVE_BOOKING_STATES);

@@ -1,5 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { CompanyContext, TimeServiceContext, UserContext } from '../../../app_values';
+import {
+  CompanyContext,
+  LocationsByIdContext,
+  TimeServiceContext,
+  UserContext,
+} from '../../../app_values';
 import { CompanyServiceContext } from '../../../services/company/company_service_context';
 import { BookingArgs } from '../../../models/booking_args';
 import { Company } from '../../../models/company';
@@ -19,6 +24,18 @@ const COMPANY = Company.fromMap({
   timeZone: { region: 'Europe/Paris' },
 });
 const DESK = Location.fromMap({ locationId: 'd1', displayName: 'Desk 1', coordinate: {} });
+// A desk of the user under a site that only another group may use.
+const CLOSED_SITE = Location.fromMap({ locationId: 's2', groups: ['other'], coordinate: {} });
+const DESK_UNDER_CLOSED_SITE = Location.fromMap({
+  locationId: 'd2',
+  locationParent: 's2',
+  displayName: 'Desk 2',
+  bookable: true,
+  coordinate: {},
+});
+const LOCATIONS_BY_ID = new Map(
+  [DESK, CLOSED_SITE, DESK_UNDER_CLOSED_SITE].map((place) => [place.locationId!, place]),
+);
 
 async function open(seats: UserLocations) {
   const companyService = {
@@ -30,11 +47,13 @@ async function open(seats: UserLocations) {
   const navigator = new Navigator(() => <NewBooking />);
   render(
     <CompanyServiceContext value={asCompanyService(companyService)}>
-      <UserContext value={User.fromMap('u1', { assignedSeats: ['d1'] })}>
+      <UserContext value={User.fromMap('u1', { assignedSeats: ['d1', 'd2'] })}>
         <CompanyContext value={COMPANY}>
-          <TimeServiceContext value={new TimeService('Europe/Paris')}>
-            <NavigatorView navigator={navigator} />
-          </TimeServiceContext>
+          <LocationsByIdContext value={LOCATIONS_BY_ID}>
+            <TimeServiceContext value={new TimeService('Europe/Paris')}>
+              <NavigatorView navigator={navigator} />
+            </TimeServiceContext>
+          </LocationsByIdContext>
         </CompanyContext>
       </UserContext>
     </CompanyServiceContext>,
@@ -51,6 +70,30 @@ describe('NewBooking', () => {
     );
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Spot Selection');
     expect(service.getChildrenWithAvailabilityForParent).not.toHaveBeenCalled();
+  });
+
+  it('lists only the seats that the rules of their whole chain let the user book', async () => {
+    const service = await open(
+      new UserLocations(
+        [
+          { location: DESK, availability: NOT_COMPUTED },
+          { location: DESK_UNDER_CLOSED_SITE, availability: NOT_COMPUTED },
+        ],
+        [],
+      ),
+    );
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Spot Selection');
+    expect(screen.getByText('Desk 1')).toBeVisible();
+    expect(screen.queryByText('Desk 2')).toBeNull();
+    expect(service.getChildrenWithAvailabilityForParent).not.toHaveBeenCalled();
+  });
+
+  it('starts the drill-down at the root when no seat of the user may be booked', async () => {
+    const service = await open(
+      new UserLocations([{ location: DESK_UNDER_CLOSED_SITE, availability: NOT_COMPUTED }], []),
+    );
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Select site');
+    expect(service.getChildrenWithAvailabilityForParent.mock.calls[0]?.[0].isRoot).toBe(true);
   });
 
   it('starts the drill-down at the root without seats', async () => {

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useLocations, useTimeService, useUser, useUserGroups } from '../../../app_values';
+import {
+  useCompany,
+  useLocations,
+  useLocationsById,
+  useTimeService,
+  useUser,
+  useUserGroups,
+} from '../../../app_values';
 import { useCompanyService } from '../../../services/company/company_service_context';
 import type { UserLocations } from '../../../models/user_locations';
 import { Loading } from '../../../shared/loading';
@@ -15,10 +22,12 @@ export function NewBooking() {
   const user = useUser();
   const groups = useUserGroups();
   const allLocations = useLocations();
+  const locationsById = useLocationsById();
+  const company = useCompany();
   const [seats, setSeats] = useState<UserLocations>();
 
   useEffect(() => {
-    if (!bookingArgs || !companyService || !timeService || !user) return;
+    if (!bookingArgs || !companyService || !timeService || !user || !company) return;
     let current = true;
     companyService.availability
       .getSeatsForUser(
@@ -30,14 +39,15 @@ export function NewBooking() {
         allLocations,
       )
       .then(
-        (answer) => current && setSeats(answer),
+        // Seats the user may not book are left out, as from the drill-down.
+        (answer) => current && setSeats(answer.permittedFor(user, company, locationsById)),
         // A failed load keeps what is shown.
         (error: unknown) => console.error(error),
       );
     return () => {
       current = false;
     };
-    // The user, groups and locations are read without reloading on their changes.
+    // The user, company, groups and locations are read without reloading on their changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bookingArgs, companyService, timeService]);
 

@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CompanyContext, TimeServiceContext } from '../../../app_values';
+import { CompanyContext, TimeServiceContext, UserContext } from '../../../app_values';
 import { CompanyServiceContext } from '../../../services/company/company_service_context';
 import { BookingArgs } from '../../../models/booking_args';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
+import { User } from '../../../models/user';
 import { placeAvailability, type PlaceWithAvailability } from '../../../models/place_availability';
 import { Navigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
@@ -57,9 +58,11 @@ function show(
       value={asCompanyService({ availability: { getLocationsWithAvailability: reload } })}
     >
       <CompanyContext value={COMPANY}>
-        <TimeServiceContext value={new TimeService('Europe/Paris')}>
-          <NavigatorView navigator={navigator} />
-        </TimeServiceContext>
+        <UserContext value={User.fromMap('u1', {})}>
+          <TimeServiceContext value={new TimeService('Europe/Paris')}>
+            <NavigatorView navigator={navigator} />
+          </TimeServiceContext>
+        </UserContext>
       </CompanyContext>
     </CompanyServiceContext>,
   );
@@ -76,6 +79,14 @@ const titles = () =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('the seat selection', () => {
+  it('leaves by its back arrow without booking', async () => {
+    const bookLocation = vi.spyOn(CloudFunction, 'call');
+    const { navigator } = show([seat('Desk 1')], [seat('Desk 2')]);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+    expect(bookLocation).not.toHaveBeenCalled();
+  });
+
   it('starts on the Assigned tab when nothing is preferred', async () => {
     show([seat('Desk 1')], []);
     expect(screen.getByRole('tab', { name: 'Assigned' })).toHaveAttribute('aria-selected', 'true');

@@ -7,12 +7,20 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
-import { useCompany, useLocations, useTimeService, useUserGroups } from '../../../app_values';
+import {
+  useCompany,
+  useLocations,
+  useLocationsById,
+  useTimeService,
+  useUser,
+  useUserGroups,
+} from '../../../app_values';
 import { useCompanyService } from '../../../services/company/company_service_context';
 import { T } from '../../../l10n/l10n';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { PlaceWithAvailability } from '../../../models/place_availability';
+import { UserLocations } from '../../../models/user_locations';
 import { DialogUtil } from '../../../dialogs/dialog_util';
 import { useAppNavigator } from '../../routes';
 import { showBookingForm } from './booking_form';
@@ -44,6 +52,8 @@ export function SeatSelection({
   const timeService = useTimeService();
   const groups = useUserGroups();
   const allLocations = useLocations();
+  const locationsById = useLocationsById();
+  const user = useUser();
   const [assigned] = useState(assignedLocations);
   const [preferred, setPreferred] = useState(preferredLocations);
   const [tab, setTab] = useState(preferredLocations.length === 0 ? 1 : 0);
@@ -60,7 +70,7 @@ export function SeatSelection({
 
   const browseAndReturn = async () => {
     const ids = await navigator.push('/chooseLocation', { bookingArgs });
-    if (!isTextList(ids) || !companyService || !timeService) return;
+    if (!isTextList(ids) || !companyService || !timeService || !user) return;
     const unchanged =
       ids.length === preferred.length &&
       ids.every((id, index) => id === preferred[index].location.locationId);
@@ -72,7 +82,10 @@ export function SeatSelection({
       groups,
       allLocations,
     );
-    setPreferred(seats.filter((seat) => seat.location.timeBooking === bookingArgs.timeBooking));
+    const ofKind = seats.filter((seat) => seat.location.timeBooking === bookingArgs.timeBooking);
+    setPreferred(
+      new UserLocations([], ofKind).permittedFor(user, company, locationsById).preferred,
+    );
   };
 
   const notBookable = () =>
@@ -182,7 +195,7 @@ export function SeatSelection({
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ScreenAppBar
-        leading={false}
+        label={t.commonBack}
         title={meeting ? t.homeSeatSelectionPreferredLocations : t.homeSeatSelection}
       >
         {!meeting && (

@@ -69,7 +69,7 @@ export function VisitorInformation() {
       key={name}
       value={texts[name]}
       onChange={(event) => setTexts((current) => ({ ...current, [name]: event.target.value }))}
-      placeholder={hints[name]}
+      label={hints[name]}
       error={errors[name] !== undefined}
       helperText={errors[name]}
       fullWidth
@@ -82,7 +82,6 @@ export function VisitorInformation() {
         // The theme's white outline would hide the field on this white page.
         input: { sx: { '& .MuiOutlinedInput-notchedOutline': { borderColor: 'grey.400' } } },
         htmlInput: {
-          'aria-label': hints[name],
           inputMode: name === 'email' ? 'email' : 'text',
           enterKeyHint: name === 'note' ? 'done' : 'next',
           onKeyDown: (event: KeyboardEvent) => fieldFocusChange(event, name),

@@ -47,7 +47,11 @@ function DecisionButton({ label, busy, disabled, onClick }: DecisionButtonProps)
       onClick={onClick}
       sx={{ minWidth: 110, minHeight: 44 }}
     >
-      {busy ? <CircularProgress size={18} thickness={2} color="inherit" /> : label}
+      {busy ? (
+        <CircularProgress size={18} thickness={2} color="inherit" aria-label={label} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }

@@ -4,6 +4,7 @@ import { CompanyContext } from '../../../app_values';
 import { Booking } from '../../../models/booking';
 import { Company } from '../../../models/company';
 import { Location } from '../../../models/location';
+import { MissingFileError } from '../../../services/company/files';
 import { asCompanyService } from '../../../testing/company_service_fake';
 import { FloorPlanMap, type FloorPlanMapProps } from './floor_plan_map';
 import { MapController } from './map_controller';
@@ -20,6 +21,7 @@ const company = Company.fromMap({
 const desk = (id: string, point: number[], state = 'CLEANED') =>
   Location.fromMap({
     locationId: id,
+    displayName: `Desk ${id}`,
     bookable: true,
     state,
     coordinate: { Floor: { locationId: 'f1', point }, Space: { locationId: id, point } },
@@ -64,13 +66,29 @@ describe('FloorPlanMap', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('shows the loading text, then the error row when the plan cannot be had', async () => {
+  it('shows the loading text, then the no-image row for a plan that is not stored', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = show({}, vi.fn().mockRejectedValue(new Error('missing')));
+    const load = show({}, vi.fn().mockRejectedValue(new MissingFileError('missing')));
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByText('No Location Image')).toBeInTheDocument();
     expect(load).toHaveBeenCalledWith('maps/floor-1.png');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('says a plan could not be loaded and loads it again on Retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = show(
+      {},
+      vi
+        .fn()
+        .mockRejectedValueOnce(new Error('maps/floor-1.png did not arrive in 12000 ms'))
+        .mockResolvedValue(new Uint8Array([1])),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the floor plan.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await screen.findByRole('button', { name: 'Fit Locations' });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('draws every marker state on the plan, reports taps and follows the selection', async () => {
@@ -118,6 +136,16 @@ describe('FloorPlanMap', () => {
     const ring = document.body.querySelector('[data-marker="selected"]')!;
     fireEvent.click(ring.closest('.leaflet-marker-icon')!);
     expect(onLocationTap).toHaveBeenCalledWith('free');
+
+    // One button per place, named by it and larger than its drawn dot; the ring is none.
+    const places = screen.getAllByRole('button', { name: /^Desk / });
+    expect(places.map((button) => button.getAttribute('title'))).toEqual(
+      desks.map((d) => `Desk ${d.locationId}`),
+    );
+    for (const button of places) expect(button.style.width).toBe('44px');
+    expect(ring.closest('.leaflet-marker-icon')).not.toHaveAttribute('role');
+    fireEvent.click(screen.getByRole('button', { name: 'Desk beside' }));
+    expect(onLocationTap).toHaveBeenLastCalledWith('beside');
   });
 
   it('loads the new plan when the path changes', async () => {

@@ -6,6 +6,7 @@ import { CRS } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { ImageOverlay, MapContainer } from 'react-leaflet';
 import { useCompany } from '../../../app_values';
+import { CouldNotLoad } from '../../widgets/could_not_load';
 import { T } from '../../../l10n/l10n';
 import type { Booking } from '../../../models/booking';
 import type { Location } from '../../../models/location';
@@ -52,7 +53,9 @@ export function FloorPlanMap({ imagePath, companyService, ...rest }: FloorPlanMa
     case IMAGE_STATE.none:
       return <Box />;
     case IMAGE_STATE.error:
-      return (
+      return plan.retry ? (
+        <CouldNotLoad message={t.homeLocationImageCouldNotLoad} onRetry={plan.retry} />
+      ) : (
         <Stack direction="row" spacing={1} sx={{ justifyContent: 'center', alignItems: 'center' }}>
           <ErrorIcon sx={{ color: 'primary.light' }} />
           <Typography>{t.homeLocationImageNoImage}</Typography>

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Location } from '../../../models/location';
-import { LocationMap, markerTapText, NO_TILES_NOTE } from './location_map';
+import { LocationMap, markerTapText } from './location_map';
 import { MapController } from './map_controller';
+import { T } from '../../../l10n/l10n';
 
 const settings = vi.hoisted(() => ({ mapTileUrl: '', mapTileAttribution: '' }));
 vi.mock('./map_settings', () => settings);
@@ -35,7 +36,7 @@ const markerOf = (kind: string) =>
 describe('LocationMap', () => {
   it('without a tile address fetches no tiles, says so, and still shows the markers', () => {
     show();
-    expect(screen.getByRole('note')).toHaveTextContent(NO_TILES_NOTE);
+    expect(screen.getByRole('note')).toHaveTextContent(T.current.mapNoStreetTiles);
     expect(document.body.querySelector('img')).toBeNull();
     expect(document.body.querySelectorAll('[data-marker="circle"]')).toHaveLength(2);
   });
@@ -47,7 +48,7 @@ describe('LocationMap', () => {
       expect(screen.queryByRole('note')).toBeNull();
       const tile = document.body.querySelector('img.leaflet-tile')!;
       fireEvent.error(tile);
-      expect(screen.getByRole('note')).toHaveTextContent(NO_TILES_NOTE);
+      expect(screen.getByRole('note')).toHaveTextContent(T.current.mapNoStreetTiles);
     } finally {
       settings.mapTileUrl = '';
     }

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
-import Typography from '@mui/material/Typography';
 import 'leaflet/dist/leaflet.css';
 import { useState } from 'react';
-import { MapContainer, TileLayer } from 'react-leaflet';
+import { MapContainer } from 'react-leaflet';
 import { useCompany } from '../../../app_values';
 import type { Booking } from '../../../models/booking';
 import type { Location } from '../../../models/location';
@@ -15,10 +14,7 @@ import { MarkerLayer } from './map_marker_layer';
 import { mapMarkers, type PlacedLocation } from './map_markers';
 import { FIRST_FIT, MAP_GESTURES } from './map_options';
 import { geoPositionOf, hasGeometry, type MapPoint } from './map_points';
-import { mapTileAttribution, mapTileUrl } from './map_settings';
-import { nextTileStatus, showsNoTilesNote, type TileStatus } from './tile_status';
-
-export const NO_TILES_NOTE = 'The street map could not be loaded; the places are shown without it.';
+import { useStreetTiles } from './street_tiles';
 
 const SNACK_MS = 4000;
 
@@ -42,7 +38,7 @@ export const markerTapText = ([lat, lng]: MapPoint, name: string): string =>
 export function LocationMap(props: LocationMapProps) {
   const { selectedLocationId, locations, bookings, mapController, onLocationTap } = props;
   const company = useCompany();
-  const [tiles, setTiles] = useState<TileStatus>('waiting');
+  const tiles = useStreetTiles();
   const [snack, setSnack] = useState<{ key: number; text: string }>();
   const located = locations.filter(hasGeometry);
   const positions = located.map(geoPositionOf);
@@ -61,10 +57,6 @@ export function LocationMap(props: LocationMapProps) {
     }
     onLocationTap(id);
   };
-  const tileEvent = (event: 'tileload' | 'tileerror') => {
-    const next = nextTileStatus(tiles, event);
-    if (next !== tiles) setTiles(next);
-  };
   return (
     <Box sx={{ width: '100%', aspectRatio: '1 / 1', display: 'flex', flexDirection: 'column' }}>
       <MapButtons
@@ -78,40 +70,12 @@ export function LocationMap(props: LocationMapProps) {
           {...MAP_GESTURES}
           style={{ position: 'absolute', inset: 0 }}
         >
-          {mapTileUrl !== '' && (
-            <TileLayer
-              url={mapTileUrl}
-              subdomains={['a', 'b', 'c']}
-              attribution={mapTileAttribution}
-              eventHandlers={{
-                tileload: () => tileEvent('tileload'),
-                tileerror: () => tileEvent('tileerror'),
-              }}
-            />
-          )}
+          {tiles.layer}
           <MarkerLayer markers={markers} onTap={onTap} />
           <ControllerBinding controller={mapController} />
           <FollowSelection controller={mapController} target={selected} />
         </MapContainer>
-        {showsNoTilesNote(mapTileUrl, tiles) && (
-          <Typography
-            role="note"
-            variant="body2"
-            sx={{
-              position: 'absolute',
-              top: 8,
-              left: 8,
-              right: 8,
-              zIndex: 1000,
-              p: 1,
-              borderRadius: 1,
-              bgcolor: 'rgba(255, 255, 255, 0.9)',
-              pointerEvents: 'none',
-            }}
-          >
-            {NO_TILES_NOTE}
-          </Typography>
-        )}
+        {tiles.note}
       </Box>
       <Snackbar
         key={snack?.key}

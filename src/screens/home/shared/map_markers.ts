@@ -14,6 +14,8 @@ export const MARKER_COLORS = {
 
 /** The side of a status marker; the selection ring is twice as large. */
 export const MARKER_SIZE = 20;
+/** The side of a status marker's tap area, around the drawn marker. */
+export const MARKER_TAP_SIZE = 44;
 
 export interface MarkerLook {
   readonly icon: 'person' | 'circle';
@@ -39,6 +41,8 @@ export function markerLook({ booked, adjacent, dirty, dirtyAllowed }: PlaceState
 
 export interface MapMarker {
   readonly id: string;
+  /** The place's name, which names the marker for screen readers. */
+  readonly name: string;
   readonly point: MapPoint;
   readonly look: MarkerLook;
   readonly selected: boolean;
@@ -72,6 +76,7 @@ export function mapMarkers(
   }
   return [...byId].map(([id, { location, point }]) => ({
     id,
+    name: location.displayName ?? id,
     point,
     selected: id === selectedLocationId,
     look: markerLook({

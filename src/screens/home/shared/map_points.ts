@@ -23,6 +23,10 @@ export function planPointOf(location: Location, level: string): PlanPoint | unde
 export const hasGeometry = (location: Location): boolean =>
   Object.keys(location.geometry).length > 0;
 
+/** The "coordinates" of a geometry, when they are a latitude and a longitude. */
+export const geometryPoint = (geometry: Readonly<Record<string, unknown>>): MapPoint | undefined =>
+  numberPair(geometry.coordinates);
+
 /** The "coordinates" of the location's geometry, when they are a latitude and a longitude. */
 export const geoPositionOf = (location: Location): MapPoint | undefined =>
-  numberPair(location.geometry.coordinates);
+  geometryPoint(location.geometry);

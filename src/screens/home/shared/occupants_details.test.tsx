@@ -102,7 +102,7 @@ const rows = () =>
     .map((row) => row.textContent);
 
 describe('OccupantsDetails', () => {
-  it('lists the bookings under a floor for the calendar day, in the place region', () => {
+  it('lists the bookings under a floor for the calendar day, in the place region', async () => {
     const { at, under } = show({});
     expect(at).not.toHaveBeenCalled();
     const [id, from, to, states] = under.mock.calls[0] as unknown as [
@@ -115,7 +115,8 @@ describe('OccupantsDetails', () => {
     expect(from.toISO()).toBe('2026-06-03T00:00:00.000+09:00');
     expect(to).toBe(from);
     expect(states).toEqual(['INVITED', 'CHECKED_IN', 'CONFIRMED', 'CHECKED_OUT']);
-    expect(screen.getByTestId('map')).toHaveTextContent('d1,d2|2 booked');
+    // The plan loads on demand.
+    expect(await screen.findByTestId('map')).toHaveTextContent('d1,d2|2 booked');
     expect(screen.getByTestId('map')).toHaveAttribute('data-path', 'maps/f1.png');
     expect(screen.getByRole('heading', { name: 'ALL OCCUPANTS' })).toBeInTheDocument();
     expect(rows()).toEqual(['Desk 1 - ana', 'Desk 1 - Visitor']);
@@ -128,7 +129,7 @@ describe('OccupantsDetails', () => {
     expect(from).toEqual(new Date(2026, 5, 3));
   });
 
-  it('lists the bookings at a bookable place, whatever place is ringed', () => {
+  it('lists the bookings at a bookable place, whatever place is ringed', async () => {
     const { at, under } = show({
       queryOccupantsOnLocationId: 'd1',
       selectedLocationId: 'f1',
@@ -136,7 +137,7 @@ describe('OccupantsDetails', () => {
     });
     expect(under).not.toHaveBeenCalled();
     expect(at.mock.calls[0]?.[0]).toBe('d1');
-    expect(screen.getByTestId('map')).toHaveTextContent('d1|1 booked');
+    expect(await screen.findByTestId('map')).toHaveTextContent('d1|1 booked');
   });
 
   it('shows states, visitor names and their host to an administrator', () => {
@@ -146,21 +147,21 @@ describe('OccupantsDetails', () => {
     expect(rows()[0]).toBe('Desk 1 - ana - CONFIRMED');
   });
 
-  it('reads no bookings and lists nothing without occupants', () => {
+  it('reads no bookings and lists nothing without occupants', async () => {
     const { at, under } = show({ showOccupants: false });
     expect(at).not.toHaveBeenCalled();
     expect(under).not.toHaveBeenCalled();
-    expect(screen.getByTestId('map')).toHaveTextContent('no bookings');
+    expect(await screen.findByTestId('map')).toHaveTextContent('no bookings');
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Location Image' })).toBeNull();
   });
 
-  it('puts the map in an open expansion row when asked', () => {
+  it('puts the map in an open expansion row when asked', async () => {
     show({ expandable: true });
     expect(screen.getByRole('button', { name: 'Location Image' })).toHaveAttribute(
       'aria-expanded',
       'true',
     );
-    expect(screen.getByTestId('map')).toBeVisible();
+    expect(await screen.findByTestId('map')).toBeVisible();
   });
 });

@@ -18,9 +18,15 @@ import { TimeService } from '../../../services/time_service';
 import { REPORTING_BOOKING_STATES } from '../../../shared/constants';
 import type { Instant } from '../../../shared/instant';
 import { ImageUtil } from '../../../utils/image_util';
-import { FloorPlanMap } from './floor_plan_map';
 import type { MapController } from './map_controller';
 import { OccupantBookingsContext, OccupantsView } from './occupants_view';
+import { onDemand } from '../../../shared/on_demand';
+
+// Loads with import() when first shown.
+const FloorPlanMap = onDemand(
+  () => import('./floor_plan_map'),
+  (module) => module.FloorPlanMap,
+);
 
 export interface OccupantsDetailsProps {
   /** The day shown: only its calendar date counts. */

@@ -1,5 +1,4 @@
 import Avatar from '@mui/material/Avatar';
-import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { User } from '../../../models/user';
 import { HexagonClipper } from '../../../shared/hexagon_clipper';
@@ -21,13 +20,14 @@ interface UserImageProps {
   size?: number;
 }
 
-/** The user's photo, or else the initials, in a circle cut to a hexagon. */
+/**
+ * The user's photo, or else the initials, in a circle cut to a hexagon. The initials are hidden
+ * from screen readers: the name stands beside them or names the button that holds them.
+ */
 export function UserImage({ user, photo, small, size = 56 }: UserImageProps) {
   const theme = useTheme();
-  const headerColor = theme.palette.mode === 'dark' ? grey[700] : theme.palette.primarySwatch?.[50];
-  const text = small
-    ? { ...theme.typography.body2, color: theme.palette.secondary.contrastText }
-    : { fontSize: 24, color: headerColor };
+  const color = theme.palette.secondary.contrastText;
+  const text = small ? { ...theme.typography.body2, color } : { fontSize: 24, color };
   return (
     <HexagonClipper
       sx={{ p: 1, width: size, height: size, boxSizing: 'border-box', flexShrink: 0 }}
@@ -37,7 +37,7 @@ export function UserImage({ user, photo, small, size = 56 }: UserImageProps) {
         slotProps={{ img: { alt: user.fullName.trim() } }}
         sx={{ width: '100%', height: '100%', bgcolor: 'secondary.main', ...text }}
       >
-        {photo === '' ? initialsOf(user) : undefined}
+        {photo === '' ? <span aria-hidden>{initialsOf(user)}</span> : undefined}
       </Avatar>
     </HexagonClipper>
   );

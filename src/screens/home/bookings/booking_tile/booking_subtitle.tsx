@@ -48,7 +48,11 @@ function ActionButton({
       aria-busy={busy}
       sx={{ flex: 1, mx: '2px', minHeight: 44, minWidth: 0, whiteSpace: 'nowrap' }}
     >
-      {busy ? <CircularProgress size={18} thickness={2} color="inherit" /> : label}
+      {busy ? (
+        <CircularProgress size={18} thickness={2} color="inherit" aria-label={label} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }

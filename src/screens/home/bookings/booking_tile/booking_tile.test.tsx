@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime, Settings } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationsByIdContext, UserBookingsContext } from '../../../../app_values';
 import { Booking } from '../../../../models/booking';
 import { CheckInQuestion } from '../../../../models/check_in_question';
@@ -15,6 +15,7 @@ import { CloudFunctionResponse } from '../../../../services/cloud_function';
 import { SnackBarService } from '../../../../services/snack_bar_service';
 import { TimeService } from '../../../../services/time_service';
 import { SignedInTree } from '../../../../testing/signed_in_tree';
+import { loadZoneAbbreviations } from '../../../../utils/zone_abbreviation';
 import type { OccupantsDetailsProps } from '../../shared/occupants_details';
 import { MyBookingList } from './my_booking_list';
 
@@ -128,6 +129,9 @@ const actionButtons = () =>
     .filter((label) => ACTION_LABELS.includes(label));
 const card = () => screen.getByRole('button', { expanded: false });
 const dialog = () => screen.getByRole('dialog');
+
+// The times name their zone from the table, which loads on demand.
+beforeAll(() => loadZoneAbbreviations());
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });

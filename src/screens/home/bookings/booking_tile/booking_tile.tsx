@@ -15,7 +15,6 @@ import { BookingSubtitle } from './booking_subtitle';
 import { BookingTitle } from './booking_title';
 import { bookingZone } from './booking_zone';
 import { BookingOccupants } from './components/booking_occupants';
-import { useSeen } from './components/use_seen';
 
 /** A state shown ahead of the live list, for as long as the list brings the same booking. */
 interface ShownState {
@@ -34,12 +33,13 @@ export function BookingTile({ booking }: { booking: Booking }) {
   const [checkingIn, setCheckingIn] = useState<string>();
   const checkInRun = useRef<string>(undefined);
   const [mapController] = useState(() => new MapController());
-  const card = useRef<HTMLDivElement>(null);
-  const seen = useSeen(card);
   const contentsId = useId();
 
   const state = shown?.basis.equals(booking) ? shown.state : booking.state;
   const expanded = expandedFor?.equals(booking) === true;
+  // The occupants (with their floor plan and its map code) load at the first opening.
+  const [opened, setOpened] = useState(false);
+  if (expanded && !opened) setOpened(true);
   const showState = (next: string) => {
     setShown({ basis: booking, state: next });
     setExpandedFor(undefined);
@@ -65,7 +65,7 @@ export function BookingTile({ booking }: { booking: Booking }) {
   };
 
   return (
-    <Card ref={card} sx={{ mx: '10px', mt: '10px', mb: 0 }}>
+    <Card sx={{ mx: '10px', mt: '10px', mb: 0 }}>
       <ButtonBase
         onClick={() => setExpandedFor(expanded ? undefined : booking)}
         aria-expanded={expanded}
@@ -88,7 +88,7 @@ export function BookingTile({ booking }: { booking: Booking }) {
         />
       </Box>
       <Collapse in={expanded} id={contentsId}>
-        {seen && (
+        {opened && (
           <BookingOccupants
             booking={booking}
             company={context.company}

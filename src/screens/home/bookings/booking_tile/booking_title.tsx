@@ -5,6 +5,7 @@ import { T } from '../../../../l10n/l10n';
 import type { Booking } from '../../../../models/booking';
 import type { Company } from '../../../../models/company';
 import { BOOKING_STATES } from '../../../../shared/constants';
+import { useZoneAbbreviations } from '../../../../shared/use_zone_abbreviations';
 import { zoneAbbreviation } from '../../../../utils/zone_abbreviation';
 import { bookingZone, inZone } from './booking_zone';
 import { HexagonDay } from './components/hexagon_day';
@@ -51,6 +52,7 @@ interface BookingTitleProps {
 export function BookingTitle({ booking, state, company }: BookingTitleProps) {
   const t = T.of();
   const zone = bookingZone(booking, useLocationsById(), useTimeService());
+  useZoneAbbreviations();
   const visitor = visitorLine(booking, state, t);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0, width: '100%' }}>

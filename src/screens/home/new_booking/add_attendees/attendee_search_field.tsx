@@ -64,7 +64,7 @@ export function AttendeeSearchField({
         <TextField
           {...params}
           inputRef={input}
-          placeholder={hint}
+          label={hint}
           slotProps={{
             ...params.slotProps,
             input: {
@@ -84,7 +84,6 @@ export function AttendeeSearchField({
             },
             htmlInput: {
               ...params.slotProps.htmlInput,
-              'aria-label': hint,
               inputMode: 'email',
               enterKeyHint: 'done',
             },

@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { T } from '../../../../l10n/l10n';
+import { useSheetTitleId } from '../../../../platform/navigator_view';
 import { StringUtil } from '../../../../utils/string_util';
 
 /** The visitor's names as typed in the sheet. */
@@ -27,6 +28,7 @@ interface VisitorSheetProps {
 /** Asks the first and last name of the visitor of the e-mail; checked when "Add visitor" is pressed. */
 export function VisitorSheet({ email, names: start, onNamesChange, onAdd }: VisitorSheetProps) {
   const t = T.of();
+  const titleId = useSheetTitleId();
   const [names, setNames] = useState(start);
   const [errors, setErrors] = useState<Partial<Record<NameField, string>>>({});
   const lastNameInput = useRef<HTMLInputElement>(null);
@@ -54,14 +56,13 @@ export function VisitorSheet({ email, names: start, onNamesChange, onAdd }: Visi
     <TextField
       value={names[name]}
       onChange={(event) => change(name, event.target.value)}
-      placeholder={hints[name]}
+      label={hints[name]}
       error={errors[name] !== undefined}
       helperText={errors[name]}
       fullWidth
       inputRef={name === 'lastName' ? lastNameInput : undefined}
       slotProps={{
         htmlInput: {
-          'aria-label': hints[name],
           enterKeyHint: name === 'firstName' ? 'next' : 'done',
           onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
             if (event.key !== 'Enter') return;
@@ -77,7 +78,9 @@ export function VisitorSheet({ email, names: start, onNamesChange, onAdd }: Visi
 
   return (
     <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography variant="body1">{t.bookingAddAttendeesAddNames(email)}</Typography>
+      <Typography variant="body1" id={titleId}>
+        {t.bookingAddAttendeesAddNames(email)}
+      </Typography>
       {field('firstName')}
       {field('lastName')}
       <Button variant="contained" onClick={add} sx={{ minHeight: 44 }}>

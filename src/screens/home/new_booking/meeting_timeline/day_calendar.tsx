@@ -179,6 +179,11 @@ export default function DayCalendar({ day, events, clock, onHourTap }: DayCalend
           const rows = el.closest('table');
           rows?.removeAttribute('aria-hidden');
           rows?.setAttribute('role', 'presentation');
+          // Its outer grid then holds no cells, only the buttons: a layout table as well.
+          const grid = el.closest('.fc-scrollgrid');
+          for (const part of [grid, ...(grid?.querySelectorAll('[role]') ?? [])]) {
+            part?.setAttribute('role', 'presentation');
+          }
         }}
         scrollTime="07:00:00"
         scrollTimeReset={false}
