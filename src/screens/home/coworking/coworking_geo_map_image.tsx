@@ -1,18 +1,12 @@
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import Box from '@mui/material/Box';
-import 'leaflet/dist/leaflet.css';
 import { useState } from 'react';
-import { MapContainer } from 'react-leaflet';
 import type { CoworkingLocation } from '../../../models/coworking_location';
-import { ControllerBinding, FollowSelection } from '../shared/map_binding';
-import { leafletBounds } from '../shared/map_bounds';
-import { MapButtons } from '../shared/map_buttons';
 import type { MapController } from '../shared/map_controller';
 import { IconMarker } from '../shared/map_marker_layer';
-import { FIRST_FIT, MAP_GESTURES } from '../shared/map_options';
 import type { MapPoint } from '../shared/map_points';
-import { useStreetTiles } from '../shared/street_tiles';
+import { StreetMapFrame } from '../shared/street_map_frame';
 import { coworkingBounds, coworkingPoints } from './coworking_map_points';
 
 const PIN_SIZE = 32;
@@ -53,49 +47,29 @@ export function CoworkingGeoMapImage(props: CoworkingGeoMapImageProps) {
   // The pins are those of the first list, as the view was made with it.
   const [points] = useState(() => coworkingPoints(locations));
   const names = new Map(locations.map((location) => [location.vendorLocationId, location.name]));
-  const tiles = useStreetTiles();
   const bounds = coworkingBounds(locations);
   const selected: MapPoint | undefined =
     selectedLocationId === undefined ? undefined : points.get(selectedLocationId);
   return (
-    <Box
-      sx={{
-        width: '100%',
-        height: `min(${height}px, 100vw)`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <StreetMapFrame
+      sx={{ height: `min(${height}px, 100vw)` }}
+      bounds={bounds}
+      selected={selected}
+      mapController={mapController}
     >
-      <MapButtons
-        onFit={() => mapController.fitBounds(bounds)}
-        onSelected={() => selected && mapController.glideTo(selected)}
-      />
-      <Box sx={{ flex: 1, position: 'relative' }}>
-        <MapContainer
-          bounds={leafletBounds(bounds)}
-          boundsOptions={FIRST_FIT}
-          {...MAP_GESTURES}
-          style={{ position: 'absolute', inset: 0 }}
+      {[...points].map(([id, point]) => (
+        <IconMarker
+          key={id}
+          point={point}
+          size={PIN_SIZE}
+          anchor={[PIN_SIZE / 2, PIN_SIZE]}
+          title={names.get(id)}
+          zIndexOffset={id === selectedLocationId ? 1 : 0}
+          onTap={() => onLocationTap?.(id)}
         >
-          {tiles.layer}
-          {[...points].map(([id, point]) => (
-            <IconMarker
-              key={id}
-              point={point}
-              size={PIN_SIZE}
-              anchor={[PIN_SIZE / 2, PIN_SIZE]}
-              title={names.get(id)}
-              zIndexOffset={id === selectedLocationId ? 1 : 0}
-              onTap={() => onLocationTap?.(id)}
-            >
-              <Pin selected={id === selectedLocationId} />
-            </IconMarker>
-          ))}
-          <ControllerBinding controller={mapController} />
-          <FollowSelection controller={mapController} target={selected} />
-        </MapContainer>
-        {tiles.note}
-      </Box>
-    </Box>
+          <Pin selected={id === selectedLocationId} />
+        </IconMarker>
+      ))}
+    </StreetMapFrame>
   );
 }

@@ -1,20 +1,14 @@
-import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
-import 'leaflet/dist/leaflet.css';
 import { useState } from 'react';
-import { MapContainer } from 'react-leaflet';
 import { useCompany } from '../../../app_values';
 import type { Booking } from '../../../models/booking';
 import type { Location } from '../../../models/location';
-import { ControllerBinding, FollowSelection } from './map_binding';
-import { leafletBounds, locationBounds } from './map_bounds';
-import { MapButtons } from './map_buttons';
+import { locationBounds } from './map_bounds';
 import type { MapController } from './map_controller';
 import { MarkerLayer } from './map_marker_layer';
 import { mapMarkers, type PlacedLocation } from './map_markers';
-import { FIRST_FIT, MAP_GESTURES } from './map_options';
 import { geoPositionOf, hasGeometry, type MapPoint } from './map_points';
-import { useStreetTiles } from './street_tiles';
+import { StreetMapFrame } from './street_map_frame';
 
 const SNACK_MS = 4000;
 
@@ -38,7 +32,6 @@ export const markerTapText = ([lat, lng]: MapPoint, name: string): string =>
 export function LocationMap(props: LocationMapProps) {
   const { selectedLocationId, locations, bookings, mapController, onLocationTap } = props;
   const company = useCompany();
-  const tiles = useStreetTiles();
   const [snack, setSnack] = useState<{ key: number; text: string }>();
   const located = locations.filter(hasGeometry);
   const positions = located.map(geoPositionOf);
@@ -58,32 +51,22 @@ export function LocationMap(props: LocationMapProps) {
     onLocationTap(id);
   };
   return (
-    <Box sx={{ width: '100%', aspectRatio: '1 / 1', display: 'flex', flexDirection: 'column' }}>
-      <MapButtons
-        onFit={() => mapController.fitBounds(bounds)}
-        onSelected={() => selected && mapController.glideTo(selected)}
-      />
-      <Box sx={{ flex: 1, position: 'relative' }}>
-        <MapContainer
-          bounds={leafletBounds(bounds)}
-          boundsOptions={FIRST_FIT}
-          {...MAP_GESTURES}
-          style={{ position: 'absolute', inset: 0 }}
-        >
-          {tiles.layer}
-          <MarkerLayer markers={markers} onTap={onTap} />
-          <ControllerBinding controller={mapController} />
-          <FollowSelection controller={mapController} target={selected} />
-        </MapContainer>
-        {tiles.note}
-      </Box>
-      <Snackbar
-        key={snack?.key}
-        open={snack !== undefined}
-        message={snack?.text}
-        autoHideDuration={SNACK_MS}
-        onClose={(_event, reason) => reason !== 'clickaway' && setSnack(undefined)}
-      />
-    </Box>
+    <StreetMapFrame
+      sx={{ aspectRatio: '1 / 1' }}
+      bounds={bounds}
+      selected={selected}
+      mapController={mapController}
+      after={
+        <Snackbar
+          key={snack?.key}
+          open={snack !== undefined}
+          message={snack?.text}
+          autoHideDuration={SNACK_MS}
+          onClose={(_event, reason) => reason !== 'clickaway' && setSnack(undefined)}
+        />
+      }
+    >
+      <MarkerLayer markers={markers} onTap={onTap} />
+    </StreetMapFrame>
   );
 }
