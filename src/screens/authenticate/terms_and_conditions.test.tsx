@@ -75,6 +75,13 @@ describe('TermsAndConditions', () => {
     expect(screen.getByRole('button', { name: AGREE })).toBeVisible();
   });
 
+  it('shows a named waiting view while the terms are fetched', async () => {
+    fake.terms = new Promise(() => {});
+    await showTerms();
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: AGREE })).toBeNull();
+  });
+
   it.each([
     [
       new CloudFunctionResponse(false, 'ENTITY_NOT_FOUND_ERROR'),

@@ -48,7 +48,7 @@ function TermsOutcome({ outcome }: { outcome: CloudFunctionResponse | undefined 
           gap: '30px',
         }}
       >
-        <CircularProgress thickness={4} />
+        <CircularProgress thickness={4} aria-label={t.commonLoading} />
         <Typography>{t.authenticateTextJustAMoment}</Typography>
       </Box>
     );
