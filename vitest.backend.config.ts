@@ -4,12 +4,11 @@ import { defineConfig } from 'vitest/config';
 // Tests that need the running local backend: the backend's own tests and the browser
 // journeys. Each file makes fixture data of its own, so files run in parallel workers. Run
 // afterwards, one at a time: the files that change what every page sees (the minimum app
-// version, the demo company's single sign-on), reset every region's data, load the backend
-// (many callers at once),
-// or start a second backend of their own.
+// version, the demo company's single sign-on), reset every region's data, load the backend (many callers at once), or start a
+// second backend of their own.
 const SERIAL = [
   'e2e/access_gate.e2e.ts',
-  'e2e/sign_in.e2e.ts',
+  'e2e/single_sign_on.e2e.ts',
   'e2e/local_backend.e2e.ts',
   'backend/test/booking_load.test.ts',
   'backend/test/booking_races.test.ts',

@@ -3,18 +3,13 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 import { buildFixture } from '../backend/test/fixture_company.js';
 import { journey, useBrowser } from './harness.js';
-import { EU, homeBar, lumiere, openAppOf, signInThroughApp, WAIT } from './home_steps.js';
+import { EU, homeBar, lumiere, openAppOf, signedIn, signInThroughApp, WAIT } from './home_steps.js';
 
 useBrowser();
 
 const openApp = (page: Page, path = '/') => openAppOf(page, lumiere.companyId, path);
 const signIn = (page: Page, how: { email: string } | { token: string }) =>
   signInThroughApp(page, { password: lumiere.signIns[0].password, ...how });
-
-const signedIn = (page: Page) =>
-  page.evaluate(
-    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.currentAccount !== null)`,
-  );
 
 async function expectLockedThenSignOut(page: Page, texts: string[]) {
   for (const text of texts) await page.getByText(text).waitFor(WAIT);

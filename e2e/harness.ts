@@ -46,10 +46,13 @@ export function useBrowser() {
 export interface JourneyOptions {
   timeZone: string;
   locale?: string;
+  /** The device's animation setting: turned down by default, which shortens the landing fade. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 /**
- * A journey: a fresh browser context in a fixed time zone as a touch phone, with every
+ * A journey: a fresh browser context in a fixed time zone as a touch phone (animations turned
+ * down unless the options say otherwise), with every
  * request to a host that is not loopback blocked, and axe run on every screen its pages show. A
  * blocked request or a serious accessibility issue fails the journey, and a failing journey
  * leaves a screenshot in test-results/.
@@ -64,6 +67,7 @@ export function journey(
     const context = await browser.newContext({
       timezoneId: options.timeZone,
       locale: options.locale ?? 'en-US',
+      reducedMotion: options.reducedMotion ?? 'reduce',
       ...PHONE_DEVICE,
       baseURL: process.env.E2E_APP_URL ?? APP_URL,
     });

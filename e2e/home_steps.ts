@@ -22,6 +22,12 @@ export const shown = (page: Page, text: string | RegExp) =>
 
 export const homeBar = (page: Page) => page.getByRole('navigation').filter({ visible: true });
 
+/** Whether the app's sign-in client holds an account now. */
+export const signedIn = (page: Page) =>
+  page.evaluate(
+    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.currentAccount !== null)`,
+  );
+
 /** The app starts for a stored company of region eu. */
 export async function openAppOf(page: Page, companyId: string, path = '/') {
   await page.addInitScript((id) => {

@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { demoAccounts } from '../backend/seed/demo_accounts.js';
+import { afterAll, describe, expect } from 'vitest';
 import { TERMS_VERSION } from '../backend/seed/settings.js';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 import { journey, useBrowser } from './harness.js';
-import { homeBar } from './home_steps.js';
+import { chooseCompany, EU, homeBar, lumiere, signedIn, WAIT } from './home_steps.js';
 
 useBrowser();
 
-const EU = { timeZone: 'Europe/Paris' };
-const WAIT = { timeout: 20_000 };
-const lumiere = demoAccounts('eu');
 const member = lumiere.signIns.find((s) => s.role === 'USER')!;
 const domain = member.email.split('@')[1];
 
@@ -57,42 +53,34 @@ afterAll(async () => {
 
 const companyField = (page: Page) => page.getByRole('textbox', { name: 'Company ID' });
 
-/** A first start: the company is chosen, then the sign-in screen opens. */
-async function chooseCompany(page: Page) {
-  await page.goto('/');
-  await companyField(page).fill(lumiere.companyId);
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByText(`Company ID : ${lumiere.companyId}`).waitFor(WAIT);
-}
-
 async function signIn(page: Page, email: string, password = member.password) {
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
-const signedIn = (page: Page) =>
-  page.evaluate(
-    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.currentAccount !== null)`,
-  );
-
 describe('signing in', () => {
-  journey('a first start chooses the company', EU, async (page) => {
-    await page.goto('/');
-    await page.getByRole('heading', { name: 'Enter Company ID' }).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await page.getByText('Company ID Required').waitFor();
-    await companyField(page).fill('nope');
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await page.getByText('Fail to fetch company [nope]').waitFor(WAIT);
-    await companyField(page).fill(` ${lumiere.companyId} `);
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await page.getByText(`Company ID : ${lumiere.companyId}`).waitFor(WAIT);
-    await page.reload();
-    await page.getByRole('button', { name: 'Sign In' }).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Change Company' }).click();
-    await expect.poll(() => companyField(page).inputValue(), WAIT).toBe(lumiere.companyId);
-  });
+  // The one journey that sees the landing screen's fade at its full length.
+  journey(
+    'a first start chooses the company',
+    { ...EU, reducedMotion: 'no-preference' },
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('heading', { name: 'Enter Company ID' }).waitFor(WAIT);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await page.getByText('Company ID Required').waitFor();
+      await companyField(page).fill('nope');
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await page.getByText('Fail to fetch company [nope]').waitFor(WAIT);
+      await companyField(page).fill(` ${lumiere.companyId} `);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await page.getByText(`Company ID : ${lumiere.companyId}`).waitFor(WAIT);
+      await page.reload();
+      await page.getByRole('button', { name: 'Sign In' }).waitFor(WAIT);
+      await page.getByRole('button', { name: 'Change Company' }).click();
+      await expect.poll(() => companyField(page).inputValue(), WAIT).toBe(lumiere.companyId);
+    },
+  );
 
   journey('a verified user signs in with a password', EU, async (page) => {
     await chooseCompany(page);
@@ -188,44 +176,5 @@ describe('signing in', () => {
       .waitFor(WAIT);
     await page.getByRole('button', { name: 'Cancel' }).last().click();
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
-  });
-});
-
-describe('single sign-on', () => {
-  const profiles = [`CompanyIDs/${lumiere.companyId}`, `CompanyDirectory/${lumiere.companyId}`];
-  const stored = new Map<string, unknown>();
-  const setSso = (on: boolean) =>
-    Promise.all(profiles.map((path) => adminDb().doc(path).update({ ssoEnabled: on })));
-
-  beforeAll(async () => {
-    for (const path of profiles)
-      stored.set(path, (await adminDb().doc(path).get()).get('ssoEnabled'));
-  });
-  afterAll(() =>
-    Promise.all(
-      profiles.map((path) =>
-        adminDb()
-          .doc(path)
-          .update({ ssoEnabled: stored.get(path) }),
-      ),
-    ),
-  );
-
-  journey('signs in through the local sign-on page', EU, async (page) => {
-    await chooseCompany(page);
-    await page.getByRole('button', { name: 'SSO' }).click();
-    await page.getByText('Sorry that company has SSO disabled.').waitFor(WAIT);
-
-    await setSso(true);
-    const opened = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'SSO' }).click();
-    const sso = await opened;
-    await sso.getByLabel('Email').fill(member.email);
-    await sso.getByLabel('Password').fill(member.password);
-    await sso.getByRole('button', { name: 'Sign In' }).click();
-    await homeBar(sso).waitFor(WAIT);
-    expect(new URL(sso.url()).searchParams.has('token')).toBe(false);
-    // The sign-in screen that opened the page stays (and follows the shared sign-in).
-    await expect.poll(() => signedIn(sso), WAIT).toBe(true);
   });
 });

@@ -44,6 +44,19 @@ describe('LandingScreen', () => {
     expect(routes()).toEqual([next]);
   });
 
+  it('fades for a twentieth of the time when the device turns animations down', async () => {
+    firebase.currentAccount = null;
+    const reduced = vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList,
+    );
+    const { routes } = showLanding(new ApplicationUtil());
+    await advance(1149);
+    expect(routes()).toEqual(['/']);
+    await advance(2);
+    expect(routes()).toEqual(['/authenticate']);
+    reduced.mockRestore();
+  });
+
   it('leads on at once on a later showing', async () => {
     firebase.currentAccount = { emailVerified: true };
     const applicationUtil = new ApplicationUtil();

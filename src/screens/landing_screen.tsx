@@ -6,10 +6,15 @@ import { useAppNavigator } from './routes';
 import { FirebaseService } from '../services/firebase_service';
 
 const FADE_MS = 3000;
+// With animations turned down on the device, the fade runs at a twentieth of its length.
+const REDUCED_FADE_MS = FADE_MS / 20;
 const PAUSE_MS = 1000;
 const GREY_350 = '#d6d6d6';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+const fadeMs = () =>
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches ? REDUCED_FADE_MS : FADE_MS;
 
 /** The first route: fades the icon in on the first showing of the run, then leads on. */
 export function LandingScreen() {
@@ -17,6 +22,7 @@ export function LandingScreen() {
   const applicationUtil = useApplicationUtil();
   const [firstRun, setFirstRun] = useState(applicationUtil.isFirstAppRun);
   const [faded, setFaded] = useState(false);
+  const [fadeLength] = useState(fadeMs);
 
   useEffect(() => {
     let shown = true;
@@ -25,7 +31,7 @@ export function LandingScreen() {
     void (async () => {
       if (applicationUtil.isFirstAppRun) {
         setFaded(true);
-        await wait(FADE_MS + PAUSE_MS);
+        await wait(fadeLength + PAUSE_MS);
         if (!shown) return;
         applicationUtil.setAppHasRun();
         setFirstRun(false);
@@ -37,7 +43,7 @@ export function LandingScreen() {
     return () => {
       shown = false;
     };
-  }, [applicationUtil, navigator]);
+  }, [applicationUtil, navigator, fadeLength]);
 
   return (
     <Box
@@ -57,7 +63,7 @@ export function LandingScreen() {
             display: 'block',
             width: '100%',
             opacity: faded ? 1 : 0,
-            transition: `opacity ${FADE_MS}ms linear`,
+            transition: `opacity ${fadeLength}ms linear`,
           }}
         />
       </Box>
