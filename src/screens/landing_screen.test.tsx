@@ -46,9 +46,11 @@ describe('LandingScreen', () => {
 
   it('fades for a twentieth of the time when the device turns animations down', async () => {
     firebase.currentAccount = null;
-    const reduced = vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList,
-    );
+    const reduced = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation(
+        (query) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList,
+      );
     const { routes } = showLanding(new ApplicationUtil());
     await advance(1149);
     expect(routes()).toEqual(['/']);
