@@ -10,8 +10,7 @@ import { ROOT } from './regions.js';
 
 /**
  * The first pages and their budgets (KiB of gzip JS): the company selection of a first start,
- * and the sign-in of a returning user (the landing and sign-in screens in the provider tree,
- * which also holds the navigator's dialogs and sheets).
+ * and the sign-in of a returning user (the landing and sign-in screens in the provider tree).
  */
 export const FIRST_PAGES: readonly { name: string; modules: string[]; budgetKiB: number }[] = [
   { name: 'company selection', modules: ['src/main.tsx'], budgetKiB: 160 },
@@ -23,7 +22,7 @@ export const FIRST_PAGES: readonly { name: string; modules: string[]; budgetKiB:
       'src/screens/landing_screen.tsx',
       'src/screens/authenticate/authenticate.tsx',
     ],
-    budgetKiB: 180,
+    budgetKiB: 175,
   },
 ];
 

@@ -64,6 +64,24 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
+  it('shows an overlay pushed before the dialogs have loaded, and never remounts it', async () => {
+    vi.resetModules();
+    const fresh = await import('./navigator_view');
+    const { Navigator: FreshNavigator } = await import('./navigator');
+    const navigator = new FreshNavigator(table);
+    render(<fresh.NavigatorView navigator={navigator} />);
+    act(() => void navigator.showBottomSheet(() => <Screen name="sheet" />, { label: 'Form' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'sheet none 0' }));
+    let second!: Promise<unknown>;
+    act(() => {
+      second = navigator.showDialog(() => <p>second</p>);
+    });
+    expect(await screen.findByText('second')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await second;
+    expect(await screen.findByRole('button', { name: 'sheet none 1' })).toBeVisible();
+  });
+
   it('hides a sheet under a page pushed from it and shows it again, as it was, when that page pops', async () => {
     const navigator = show();
     act(() => void navigator.showBottomSheet(() => <Screen name="sheet" />, { label: 'Form' }));

@@ -1,16 +1,32 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import { createContext, use, useEffect, useId, useSyncExternalStore } from 'react';
+import {
+  type ComponentProps,
+  createContext,
+  lazy,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { browserHistory } from './browser_history';
+import { loadedOverlayView, loadOverlayView } from './overlay_loader';
 import type { Navigator, Route, RouteMap } from './navigator';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
-const SheetTitleContext = createContext<string | undefined>(undefined);
+const LazyOverlayView = lazy(async () => ({ default: await loadOverlayView() }));
 
-/** The id for the element that names the bottom sheet around the caller (its title). */
-export const useSheetTitleId = (): string | undefined => use(SheetTitleContext);
+// An overlay keeps the view it first rendered with, so that it never remounts when the module
+// arrives.
+function OverlaySlot(props: ComponentProps<typeof LazyOverlayView>) {
+  const [OverlayView] = useState(() => loadedOverlayView() ?? LazyOverlayView);
+  return (
+    <Suspense fallback={null}>
+      <OverlayView {...props} />
+    </Suspense>
+  );
+}
 
 // A navigator read without the app's route table pushes no named route, so that every named
 // push is checked against the table.
@@ -40,6 +56,7 @@ export function useIsVisiblePage(): boolean {
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   useEffect(() => browserHistory.attach(navigator), [navigator]);
+  useEffect(() => void loadOverlayView().catch(() => undefined), []);
   const visible = routes.findLastIndex((route) => route.overlay === undefined);
   return (
     <NavigatorContext value={navigator}>
@@ -58,53 +75,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               {route.view}
             </Box>
           ) : (
-            <OverlayView navigator={navigator} route={route} covered={index < visible} />
+            <OverlaySlot navigator={navigator} route={route} covered={index < visible} />
           )}
         </RouteContext>
       ))}
     </NavigatorContext>
-  );
-}
-
-// An overlay under a page pushed after it is hidden (kept mounted) until that page leaves.
-function OverlayView({
-  navigator,
-  route,
-  covered,
-}: {
-  navigator: Navigator;
-  route: Route;
-  covered: boolean;
-}) {
-  const { kind, render, dismissible, label, paperSx } = route.overlay!;
-  const close = (result?: unknown) => navigator.remove(route, result);
-  const onClose = dismissible ? () => close() : undefined;
-  const content = render(close);
-  const sheetTitleId = useId();
-  // A label names an overlay that has no title; a dialog's title names it by itself, a sheet's
-  // title takes the id of `useSheetTitleId`.
-  const named = label === undefined ? {} : { 'aria-label': label, 'aria-labelledby': undefined };
-  return kind === 'dialog' ? (
-    <Dialog
-      open={!covered}
-      keepMounted
-      onClose={onClose}
-      slotProps={{ paper: { ...named, sx: paperSx } }}
-    >
-      {content}
-    </Dialog>
-  ) : (
-    <Drawer
-      anchor="bottom"
-      open={!covered}
-      keepMounted
-      onClose={onClose}
-      slotProps={{
-        paper: { role: 'dialog', 'aria-labelledby': sheetTitleId, ...named, sx: paperSx },
-      }}
-    >
-      <SheetTitleContext value={sheetTitleId}>{content}</SheetTitleContext>
-    </Drawer>
   );
 }
 

@@ -9,7 +9,7 @@ import { T } from '../../../l10n/l10n';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { Location } from '../../../models/location';
 import type { Navigator } from '../../../platform/navigator';
-import { useSheetTitleId } from '../../../platform/navigator_view';
+import { useSheetTitleId } from '../../../platform/sheet_title';
 import { DialogUtil } from '../../../dialogs/dialog_util';
 import { StringUtil } from '../../../utils/string_util';
 import { BookingService, useBookingContext } from '../bookings/booking_service';

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { T } from '../../../../l10n/l10n';
-import { useSheetTitleId } from '../../../../platform/navigator_view';
+import { useSheetTitleId } from '../../../../platform/sheet_title';
 import { StringUtil } from '../../../../utils/string_util';
 
 /** The visitor's names as typed in the sheet. */
