@@ -3,13 +3,18 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 import { buildFixture } from '../backend/test/fixture_company.js';
 import { journey, useBrowser } from './harness.js';
-import { EU, homeBar, lumiere, openAppOf, signedIn, signInThroughApp, WAIT } from './home_steps.js';
+import { EU, homeBar, lumiere, openAppOf, signedIn, signInWithToken, WAIT } from './home_steps.js';
 
 useBrowser();
 
 const openApp = (page: Page, path = '/') => openAppOf(page, lumiere.companyId, path);
-const signIn = (page: Page, how: { email: string } | { token: string }) =>
-  signInThroughApp(page, { password: lumiere.signIns[0].password, ...how });
+const signIn = async (page: Page, how: { email: string } | { token: string }) =>
+  signInWithToken(
+    page,
+    'token' in how
+      ? how.token
+      : await adminAuth().createCustomToken((await adminAuth().getUserByEmail(how.email)).uid),
+  );
 
 async function expectLockedThenSignOut(page: Page, texts: string[]) {
   for (const text of texts) await page.getByText(text).waitFor(WAIT);

@@ -1,7 +1,6 @@
 // Steps the home-screen journeys share: signing in through the app's screens, the drawer, the
 // bottom bar, and accounts of a journey's own copied from a demo user.
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { demoAccounts } from '../backend/seed/demo_accounts.js';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 
@@ -22,11 +21,33 @@ export const shown = (page: Page, text: string | RegExp) =>
 
 export const homeBar = (page: Page) => page.getByRole('navigation').filter({ visible: true });
 
-/** Whether the app's sign-in client holds an account now. */
+/** Whether the app's sign-in client keeps an account now (as its IndexedDB store holds it). */
 export const signedIn = (page: Page) =>
-  page.evaluate(
-    `import('/src/services/firebase_service.ts').then((m) => m.FirebaseService.instance.currentAccount !== null)`,
-  );
+  page.evaluate(async () => {
+    const name = 'firebaseLocalStorageDb';
+    const store = 'firebaseLocalStorage';
+    // Opening a missing database would make one, without the store the client makes.
+    if (!(await indexedDB.databases()).some((db) => db.name === name)) return false;
+    return new Promise<boolean>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains(store)) {
+          db.close();
+          resolve(false);
+          return;
+        }
+        const all = db.transaction(store).objectStore(store).getAll();
+        all.onerror = () => reject(all.error);
+        all.onsuccess = () => {
+          db.close();
+          const entries = all.result as { fbase_key?: string }[];
+          resolve(entries.some((entry) => entry.fbase_key?.startsWith('firebase:authUser:')));
+        };
+      };
+    });
+  });
 
 /** The app starts for a stored company of region eu. */
 export async function openAppOf(page: Page, companyId: string, path = '/') {
@@ -38,25 +59,15 @@ export async function openAppOf(page: Page, companyId: string, path = '/') {
 }
 
 /**
- * Signs in through the app's own authentication service, as the sign-in screen does, once the
- * app has made its backend (the landing screen is up).
+ * Signs in with a custom token the way a single sign-on returns to the app: a sign-on is noted
+ * as pending, and the app opens again with the token in its address. Call it on the app's
+ * address with nobody signed in.
  */
-export async function signInThroughApp(
-  page: Page,
-  how: { email: string; password: string } | { token: string },
-) {
-  await page
-    .getByRole('img', { name: 'VORN Office' })
-    .first()
-    .waitFor({ state: 'attached', ...WAIT });
-  const call =
-    'email' in how
-      ? `signInWithEmailAndPassword(${JSON.stringify(how.email)}, ${JSON.stringify(how.password)})`
-      : `signInWithCustomToken(${JSON.stringify(how.token)})`;
-  const answer = (await page.evaluate(
-    `import('/src/services/auth_service.ts').then((m) => new m.AuthService().${call})`,
-  )) as { success: boolean };
-  expect(answer.success).toBe(true);
+export async function signInWithToken(page: Page, token: string) {
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.sso_pending_since', String(Date.now())),
+  );
+  await page.goto(`/?${new URLSearchParams({ token })}`);
 }
 
 /** The company is chosen, then the sign-in screen opens. */

@@ -8,7 +8,7 @@ import { ROOT } from '../scripts/lib/regions.js';
 import { openSpeedDialEntry } from './booking_steps.js';
 import { journey, useBrowser } from './harness.js';
 import { EU, openAppOf, shown, WAIT } from './home_steps.js';
-import { signInAsPerson } from './fixture_steps.js';
+import { signInAsPerson, signOutPerson } from './fixture_steps.js';
 
 useBrowser();
 
@@ -147,11 +147,7 @@ describe('organizing a meeting', () => {
       await meetingTile(page)
         .getByText(/^2:00 PM - 3:00 PM CES?T$/)
         .waitFor(WAIT);
-      await page.evaluate(
-        `import('/src/services/auth_service.ts').then((m) => new m.AuthService().signOut())`,
-      );
-      await page.getByRole('button', { name: 'Sign In' }).waitFor(WAIT);
-      await page.goto('/');
+      await signOutPerson(page, 'organizer');
       await signInAs(page, 'colleague');
       await meetingTile(page)
         .getByText(/^2:00 PM - 3:00 PM CES?T$/)

@@ -5,7 +5,7 @@ import { buildFixture, type Fixture, utcText } from '../backend/test/fixture_com
 import { ROOT } from '../scripts/lib/regions.js';
 import { journey, useBrowser } from './harness.js';
 import { EU, openAppOf, shown, WAIT } from './home_steps.js';
-import { giveFloorPlan, signInAsPerson } from './fixture_steps.js';
+import { giveFloorPlan, signInAsPerson, signOutPerson } from './fixture_steps.js';
 
 useBrowser();
 
@@ -60,14 +60,10 @@ async function openAs(page: Page, who: string) {
   await signInAs(page, who);
 }
 
-/** Signs the current user out and, from a new start of the app, the other one in. */
-async function switchTo(page: Page, who: string) {
-  await page.evaluate(
-    `import('/src/services/auth_service.ts').then((m) => new m.AuthService().signOut())`,
-  );
-  await page.getByRole('button', { name: 'Sign In' }).waitFor(WAIT);
-  await page.goto('/');
-  await signInAs(page, who);
+/** The signed-in person logs out and, from a new start of the app, the other one signs in. */
+async function switchTo(page: Page, from: string, to: string) {
+  await signOutPerson(page, from);
+  await signInAs(page, to);
 }
 
 /** The tile of the booking whose place path reads so. */
@@ -163,7 +159,7 @@ describe('My Bookings', () => {
       expect(await stateOf(colleague.bookingId)).toBe('CANCELED');
       expect(await stateOf(organizer.bookingId)).toBe('CONFIRMED');
 
-      await switchTo(page, 'organizer');
+      await switchTo(page, 'colleague', 'organizer');
       await card.getByText('Meeting', { exact: true }).waitFor(WAIT);
       await card.getByRole('button', { name: 'CANCEL' }).click();
       await dialog(page)

@@ -8,7 +8,7 @@ import { APP_URL } from '../scripts/lib/app_settings.js';
 import { ROOT } from '../scripts/lib/regions.js';
 import { journey, useBrowser } from './harness.js';
 import { EU, openAppOf, openTab, shown, WAIT } from './home_steps.js';
-import { signInAsPerson } from './fixture_steps.js';
+import { signInAsPerson, signOutPerson } from './fixture_steps.js';
 
 useBrowser();
 
@@ -112,7 +112,7 @@ describe('an approver on the Notifications tab', () => {
     });
 
     // The requester sees the denial and its reason on the My Bookings tab.
-    await page.goto('/');
+    await signOutPerson(page, 'approver');
     await signInAsPerson(page, fx, 'requester');
     await page.getByRole('heading', { name: 'My Bookings' }).waitFor(WAIT);
     await page.getByRole('button', { name: 'Approval Denied' }).click();

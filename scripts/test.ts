@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { runDir } from '../backend/port_offset.js';
 import { APP_PORT, localAppSettings } from './lib/app_settings.js';
 import { findChromium } from './lib/chromium.js';
-import { startDevServer } from './lib/dev_server.js';
 import { startLocalBackend } from './lib/local_backend.js';
+import { MODULES_PORT, startJourneyServer } from './lib/journey_server.js';
 import { assertPortsFree } from './lib/ports.js';
 import { loadRegions } from './lib/regions.js';
 import { bin, run } from './lib/run.js';
@@ -52,12 +52,12 @@ async function backendTestsAndJourneys() {
   console.log('\n== starting the local backend');
   const chromium = findChromium();
   // checked first, so that a busy app port fails before the emulators start
-  await assertPortsFree({ app: APP_PORT });
+  await assertPortsFree({ app: APP_PORT, 'in-page modules': MODULES_PORT });
   const regions = loadRegions();
   const backend = await startLocalBackend(regions);
   try {
     const settings = localAppSettings(regions);
-    const server = await startDevServer(settings, { frozen: true });
+    const server = await startJourneyServer(settings);
     try {
       await vitest('backend tests and browser journeys', 'vitest.backend.config.ts', {
         ...process.env,

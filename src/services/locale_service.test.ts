@@ -12,10 +12,10 @@ describe('LocaleService', () => {
   it.each([
     ['no stored language', undefined, 'en', 'today'],
     ['the stored French', 'fr', 'fr', "aujourd'hui"],
-  ])('loads %s', async (_, stored, language, today) => {
+  ])('loads %s before it completes', async (_, stored, language, today) => {
     if (stored) await Preferences.set({ key: LOCALE_PREFERENCE, value: stored });
     await LocaleService.loadLocale();
-    await vi.waitFor(() => expect(getCurrentLocale()).toBe(language));
+    expect(getCurrentLocale()).toBe(language);
     expect(new LocaleService().locale.languageCode).toBe(language);
     expect(T.current.commonToday).toBe(today);
   });

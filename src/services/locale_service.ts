@@ -11,10 +11,14 @@ const locales = new Map<string, AppLocale>();
 
 /** The stored language at start-up, and the rebuild of the app after a switch. */
 export class LocaleService extends ChangeNotifier {
-  /** Starts loading the stored language (English when none); does not wait for the load. */
+  /**
+   * Loads the stored language (English when none). Its catalogue may be a chunk of its own, so
+   * this waits for it: a tree made before it arrived would stay in English. A failed load is
+   * logged and leaves English current.
+   */
   static async loadLocale(): Promise<void> {
     const languageCode = (await readPreference(LOCALE_PREFERENCE)) ?? DEFAULT_LANGUAGE;
-    T.load({ languageCode }).catch((error: unknown) => console.error(error));
+    await T.load({ languageCode }).catch((error: unknown) => console.error(error));
   }
 
   /** The language that the catalogue currently speaks. */
