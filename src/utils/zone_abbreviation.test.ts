@@ -35,4 +35,16 @@ describe('zoneAbbreviation', () => {
     expect(fresh.zoneAbbreviation('Asia/Tokyo', new Date('2026-07-15T12:00Z'))).toBe('JST');
     expect(zoneAbbreviationsLoaded()).toBe(true);
   });
+
+  it('loads the table again after a failed load', async () => {
+    vi.resetModules();
+    vi.doMock('./zone_abbreviation_table', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('./zone_abbreviation');
+    await expect(fresh.loadZoneAbbreviations()).rejects.toThrow();
+    vi.doUnmock('./zone_abbreviation_table');
+    await fresh.loadZoneAbbreviations();
+    expect(fresh.zoneAbbreviation('Asia/Tokyo', new Date('2026-07-15T12:00Z'))).toBe('JST');
+  });
 });

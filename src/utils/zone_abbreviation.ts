@@ -23,12 +23,18 @@ function parse(entries: readonly string[]): Table {
   );
 }
 
-/** Loads the table once; the listeners hear when it has arrived. */
+/** Loads the table once (again after a failed load); the listeners hear when it has arrived. */
 export function loadZoneAbbreviations(): Promise<void> {
-  loading ??= import('./zone_abbreviation_table').then(({ ZONE_ABBREVIATIONS }) => {
-    table = parse(ZONE_ABBREVIATIONS);
-    listeners.forEach((listener) => listener());
-  });
+  loading ??= import('./zone_abbreviation_table').then(
+    ({ ZONE_ABBREVIATIONS }) => {
+      table = parse(ZONE_ABBREVIATIONS);
+      listeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
