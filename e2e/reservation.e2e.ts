@@ -68,6 +68,16 @@ async function homeWith(page: Page, message: string) {
   await shown(page, message).waitFor(WAIT);
   await homeBar(page).waitFor(WAIT);
   await page.getByRole('heading', { name: 'My Bookings' }).waitFor(WAIT);
+  // The speed dial stands clear above the message.
+  const dial = page.getByRole('button', { name: 'New Booking' }).filter({ visible: true });
+  const gap = async () => {
+    const [button, note] = await Promise.all([
+      dial.boundingBox(),
+      shown(page, message).boundingBox(),
+    ]);
+    return note!.y - (button!.y + button!.height);
+  };
+  await expect.poll(gap, WAIT).toBeGreaterThanOrEqual(0);
 }
 
 /** Whether the floor plan of the open level reaches down over its list of places. */

@@ -63,6 +63,7 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
   const snackBarService = useSnackBarService();
   useNotifier(snackBarService);
   const snackHost = useRef<SnackHost>(null);
+  const [snackHeight, setSnackHeight] = useState(0);
   const [selected, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const addresses = useFileAddresses(companyService.files, user, company);
@@ -107,10 +108,10 @@ function HomeScaffold({ companyService, user, company }: HomeScaffoldProps) {
       <Box component="main" sx={{ flexGrow: 1, overflow: 'auto', position: 'relative' }}>
         <UserBookingsContext value={bookings}>{tab.body}</UserBookingsContext>
       </Box>
-      <VornFloatingActionButton tab={tabs[index]} />
+      <VornFloatingActionButton tab={tabs[index]} lift={snackHeight} />
       <HomeBottomBar tabs={tabs} selected={index} onSelect={setSelected} />
       <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} photo={addresses.photo} />
-      <SnackBarView ref={snackHost} aboveBottomBar />
+      <SnackBarView ref={snackHost} aboveBottomBar onHeight={setSnackHeight} />
     </Box>
   );
 }

@@ -20,15 +20,20 @@ import { COMPANY_PREFERENCES, WIDGET_NAME, type WidgetName } from '../../shared/
 import { type BookingKind, handleBookSeat } from './book_seat';
 import { isDropInEnabled } from '../../services/availability_engine';
 
-const fabPlace = { position: 'fixed', right: 16, bottom: 72 } as const;
+// Above the bottom bar, and above a message showing there (`lift`, its height).
+const fabPlace = (lift: number) =>
+  ({ position: 'fixed', right: 16, bottom: 72 + lift, transition: 'bottom 150ms' }) as const;
 
-/** The floating action of the home screen's tab: the booking speed dial, "Refresh", or none. */
-export function VornFloatingActionButton({ tab }: { tab: WidgetName }) {
+/**
+ * The floating action of the home screen's tab: the booking speed dial, "Refresh", or none;
+ * `lift` raises it over a message shown above the bottom bar.
+ */
+export function VornFloatingActionButton({ tab, lift = 0 }: { tab: WidgetName; lift?: number }) {
   switch (tab) {
     case WIDGET_NAME.MY_BOOKINGS:
-      return <BookingSpeedDial />;
+      return <BookingSpeedDial lift={lift} />;
     case WIDGET_NAME.OCCUPANCY:
-      return <RefreshButton />;
+      return <RefreshButton lift={lift} />;
     default:
       return null;
   }
@@ -70,7 +75,7 @@ export function speedDialEntries(t: T, company: Company, groups: readonly UserGr
   return entries.filter(([present]) => present).map(([, entry]) => entry);
 }
 
-function BookingSpeedDial() {
+function BookingSpeedDial({ lift }: { lift: number }) {
   const navigator = useNavigator();
   const company = useCompany();
   const groups = useUserGroups();
@@ -93,7 +98,7 @@ function BookingSpeedDial() {
       <SpeedDial
         ariaLabel={t.homeSpeedDialTooltip}
         icon={<SpeedDialIcon />}
-        sx={fabPlace}
+        sx={fabPlace(lift)}
         open={open}
         onOpen={(_event, reason) => {
           if (reason === 'toggle') setOpen(true);
@@ -132,14 +137,14 @@ function BookingSpeedDial() {
   );
 }
 
-function RefreshButton() {
+function RefreshButton({ lift }: { lift: number }) {
   const companyService = useCompanyService();
   const company = useCompany();
   return (
     <Fab
       variant="extended"
       color="primary"
-      sx={fabPlace}
+      sx={fabPlace(lift)}
       onClick={() => {
         // A failed update is logged by the service; nothing is shown.
         if (companyService && company)

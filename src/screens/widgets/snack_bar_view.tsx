@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import type { SnackHost, SnackMessage } from '../../services/snack_bar_service';
 import { cssColor } from '../../utils/color_util';
 
@@ -15,14 +15,17 @@ const BOTTOM_BAR_HEIGHT = 56;
 
 /**
  * A screen's snack bar: each message shown replaces the one before for its own duration. On a
- * screen with a bottom bar it stands above the bar.
+ * screen with a bottom bar it stands above the bar. `onHeight` hears the height of the message
+ * shown (0 when none), so that what stands above the bar can make way.
  */
 export function SnackBarView({
   ref,
   aboveBottomBar = false,
+  onHeight,
 }: {
   ref: Ref<SnackHost>;
   aboveBottomBar?: boolean;
+  onHeight?: (height: number) => void;
 }) {
   const [shown, setShown] = useState<Shown>();
   useImperativeHandle(
@@ -30,9 +33,19 @@ export function SnackBarView({
     () => ({ show: (message) => setShown({ ...message, key: nextKey++ }) }),
     [],
   );
+  const measured = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element || !onHeight) return;
+      // Each message is a snack bar of its own, so its height is read once.
+      onHeight(element.offsetHeight);
+      return () => onHeight(0);
+    },
+    [onHeight],
+  );
   if (!shown) return null;
   return (
     <Snackbar
+      ref={measured}
       key={shown.key}
       open
       autoHideDuration={shown.durationMs}
