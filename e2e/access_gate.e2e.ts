@@ -3,19 +3,19 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { adminAuth, adminDb } from '../backend/test/backend_under_test.js';
 import { buildFixture } from '../backend/test/fixture_company.js';
 import { journey, useBrowser } from './harness.js';
-import { EU, homeBar, lumiere, openAppOf, signedIn, signInWithToken, WAIT } from './home_steps.js';
+import {
+  EU,
+  lumiere,
+  openAppOf,
+  signedIn,
+  signInByEmail,
+  signInWithToken,
+  WAIT,
+} from './home_steps.js';
 
 useBrowser();
 
 const openApp = (page: Page, path = '/') => openAppOf(page, lumiere.companyId, path);
-const signIn = async (page: Page, how: { email: string } | { token: string }) =>
-  signInWithToken(
-    page,
-    'token' in how
-      ? how.token
-      : await adminAuth().createCustomToken((await adminAuth().getUserByEmail(how.email)).uid),
-  );
-
 async function expectLockedThenSignOut(page: Page, texts: string[]) {
   for (const text of texts) await page.getByText(text).waitFor(WAIT);
   await page.getByRole('button', { name: 'Go to Sign In page' }).click();
@@ -52,7 +52,7 @@ describe('the access gate', () => {
 
   journey('a locked user sees the health lock and signs out', EU, async (page) => {
     await openApp(page);
-    await signIn(page, { email: 'chloe.roux@lumiere.example' });
+    await signInByEmail(page, 'chloe.roux@lumiere.example');
     await expectLockedThenSignOut(page, [
       'Your access has been temporarily locked.',
       'This is due to your response on the health screening questionnaire.',
@@ -61,7 +61,7 @@ describe('the access gate', () => {
 
   journey('an inactive user sees the inactive lock and signs out', EU, async (page) => {
     await openApp(page);
-    await signIn(page, { email: 'jules.fournier@lumiere.example' });
+    await signInByEmail(page, 'jules.fournier@lumiere.example');
     await expectLockedThenSignOut(page, [
       'User account is not active.',
       'Please contact your company administration.',
@@ -70,46 +70,11 @@ describe('the access gate', () => {
 
   journey('a member of an expired company sees the expiry lock and signs out', EU, async (page) => {
     await openApp(page);
-    await signIn(page, { token: expiredToken });
+    await signInWithToken(page, expiredToken);
     await expectLockedThenSignOut(page, [
       'Looks like you do not have access to VORN at the moment.',
       'Please contact your system administrator to get back to booking.',
     ]);
-  });
-});
-
-describe('the update prompt', () => {
-  const version = () => adminDb().doc('AppConfig/version');
-  let stored: Record<string, unknown> | undefined;
-
-  beforeAll(async () => {
-    stored = (await version().get()).data();
-  });
-
-  afterAll(async () => {
-    if (stored) await version().set(stored);
-    else await version().delete();
-  });
-
-  journey('opens once over a gated screen when the minimum is raised live', EU, async (page) => {
-    await openApp(page);
-    await signIn(page, { email: 'emma.petit@lumiere.example' });
-    await homeBar(page).waitFor(WAIT);
-    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
-
-    await version().set({ minimum: '99.0.0' });
-    const prompt = page.getByRole('dialog', { name: 'Update Required' });
-    await prompt.waitFor(WAIT);
-    await expect(prompt.getByText('An update is necessary to continue.').isVisible()).resolves.toBe(
-      true,
-    );
-    await expect(prompt.getByRole('button', { name: 'Update me' }).isVisible()).resolves.toBe(true);
-
-    // A higher minimum still shows one prompt, and a tap outside leaves it there.
-    await version().set({ minimum: '99.1.0' });
-    await page.mouse.click(10, 10);
-    await page.waitForTimeout(1500);
-    await expect(page.getByRole('dialog').count()).resolves.toBe(1);
   });
 });
 

@@ -70,6 +70,12 @@ export async function signInWithToken(page: Page, token: string) {
   await page.goto(`/?${new URLSearchParams({ token })}`);
 }
 
+/** Signs the account of the e-mail in, as `signInWithToken` does. */
+export async function signInByEmail(page: Page, email: string) {
+  const { uid } = await adminAuth().getUserByEmail(email);
+  await signInWithToken(page, await adminAuth().createCustomToken(uid));
+}
+
 /** The company is chosen, then the sign-in screen opens. */
 export async function chooseCompany(page: Page) {
   await page.goto('/');
