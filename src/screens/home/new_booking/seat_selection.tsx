@@ -20,7 +20,7 @@ import { T } from '../../../l10n/l10n';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import type { BookingArgs } from '../../../models/booking_args';
 import type { PlaceWithAvailability } from '../../../models/place_availability';
-import { UserLocations } from '../../../models/user_locations';
+import { permittedSeats } from '../../../models/user_locations';
 import { DialogUtil } from '../../../dialogs/dialog_util';
 import { useAppNavigator } from '../../routes';
 import { showBookingForm } from './booking_form';
@@ -83,9 +83,7 @@ export function SeatSelection({
       allLocations,
     );
     const ofKind = seats.filter((seat) => seat.location.timeBooking === bookingArgs.timeBooking);
-    setPreferred(
-      new UserLocations([], ofKind).permittedFor(user, company, locationsById).preferred,
-    );
+    setPreferred(permittedSeats(ofKind, user, company, locationsById));
   };
 
   const notBookable = () =>
