@@ -1,13 +1,13 @@
 // `npm test`: type-check, lint, unit and component tests, then the backend tests and the
 // browser journeys against a freshly started and seeded local backend. Whatever it started
 // is stopped when it ends, fails or gets Ctrl-C.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { runDir } from '../backend/port_offset.js';
 import { APP_PORT, localAppSettings } from './lib/app_settings.js';
 import { findChromium } from './lib/chromium.js';
 import { startLocalBackend } from './lib/local_backend.js';
-import { MODULES_PORT, startJourneyServer } from './lib/journey_server.js';
+import { JOURNEY_BUILD_DIR, MODULES_PORT, startJourneyServer } from './lib/journey_server.js';
 import { assertPortsFree } from './lib/ports.js';
 import { loadRegions } from './lib/regions.js';
 import { bin, run } from './lib/run.js';
@@ -20,9 +20,14 @@ const totals: Totals = { passed: 0, failed: 0 };
 const reportDir = join(runDir(), 'reports');
 mkdirSync(reportDir, { recursive: true });
 
-async function check(title: string, command: string, args: string[]) {
+async function check(
+  title: string,
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+) {
   console.log(`\n== ${title}`);
-  if ((await run(command, args)) !== 0) {
+  if ((await run(command, args, env)) !== 0) {
     console.log(`!! ${title} failed`);
     totals.failed += 1;
   }
@@ -81,7 +86,17 @@ try {
     '--noEmit',
   ]);
   await check('lint', bin('eslint'), ['.']);
-  await check('size budget (production build)', bin('tsx'), ['scripts/lib/size_budget.ts']);
+  // The build with the local settings, which the journeys are then served from.
+  rmSync(JOURNEY_BUILD_DIR, { recursive: true, force: true });
+  await check(
+    'size budget (production build)',
+    bin('tsx'),
+    ['scripts/lib/size_budget.ts', JOURNEY_BUILD_DIR],
+    {
+      ...process.env,
+      ...localAppSettings(loadRegions()),
+    },
+  );
   await vitest('unit and component tests', 'vitest.config.ts');
   await backendTestsAndJourneys();
 } catch (error) {

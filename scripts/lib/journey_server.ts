@@ -1,6 +1,7 @@
 // The app as the journeys see it: the production build with the local settings, on the app's
 // address. The journeys' in-page modules, and the sources they import, come from a frozen dev
 // server on the next port, behind the same address.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { runDir, shiftPort } from '../../backend/port_offset.js';
@@ -20,12 +21,18 @@ export interface JourneyServer {
   close(): Promise<void>;
 }
 
+/** Where the journeys' build goes; the size budget's run of the test command builds it there. */
+export const JOURNEY_BUILD_DIR = join(runDir(), 'journey-build');
+
+/** Serves the build in `JOURNEY_BUILD_DIR`, made with the settings first when it is not there. */
 export async function startJourneyServer(settings: Record<string, string>): Promise<JourneyServer> {
   await assertPortsFree({ app: APP_PORT, 'in-page modules': MODULES_PORT });
   Object.assign(process.env, settings);
-  const outDir = join(runDir(), 'journey-build');
+  const outDir = JOURNEY_BUILD_DIR;
   const configFile = `${ROOT}/vite.config.ts`;
-  await build({ root: ROOT, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (!existsSync(join(outDir, 'index.html'))) {
+    await build({ root: ROOT, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  }
   const modules = await startDevServer(settings, { port: MODULES_PORT, frozen: true });
   try {
     const app = await preview({

@@ -112,12 +112,14 @@ export async function checkSizeBudget(outDir: string): Promise<boolean> {
   return ok;
 }
 
-// Run by the test command: builds into a directory of its own, exits non-zero when over budget.
+// Run by the test command: builds into the directory given, which it keeps (the journeys are
+// served from it), or else into one of its own; exits non-zero when over budget.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const outDir = mkdtempSync(join(tmpdir(), 'vorn-build-'));
+  const given = process.argv[2];
+  const outDir = given ?? mkdtempSync(join(tmpdir(), 'vorn-build-'));
   try {
     process.exitCode = (await checkSizeBudget(outDir)) ? 0 : 1;
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    if (!given) rmSync(outDir, { recursive: true, force: true });
   }
 }
