@@ -18,11 +18,13 @@ vi.mock('../../../shared/network_image', () => ({
   NetworkImage: ({ alt }: { alt: string }) => <img alt={alt} />,
 }));
 
-const COMPANY = Company.fromMap({
-  companyId: 'acme',
-  coordinateSystem: ['site'],
-  timeZone: { region: 'Europe/Paris' },
-});
+const companyOf = () =>
+  Company.fromMap({
+    companyId: 'acme',
+    coordinateSystem: ['site'],
+    timeZone: { region: 'Europe/Paris' },
+  });
+const COMPANY = companyOf();
 const AMENITIES = { coffee: true, printing: false, meeting_rooms: 3, sauna: true, lockers: 0 };
 
 function showPage(page: React.ReactNode) {
@@ -39,6 +41,27 @@ const tableRows = () =>
     .map((row) => row.textContent);
 
 describe('the coworking details pages', () => {
+  it('asks for the details once while the company snapshots stay equal', async () => {
+    const found = site('opera', { name: 'Opéra Lofts' });
+    const service = {
+      getCoworkingLocationDetails: vi.fn(() =>
+        Promise.resolve(site('opera', { description: 'Bright lofts' })),
+      ),
+    } as unknown as CoworkingService;
+    const page = <CoworkingLocationInfo coworkingService={service} location={found} />;
+    const navigator = new Navigator(() => page);
+    const shown = (company: Company) => (
+      <CompanyContext value={company}>
+        <NavigatorView navigator={navigator} />
+      </CompanyContext>
+    );
+    const { rerender } = render(shown(COMPANY));
+    expect(await screen.findByText('Bright lofts')).toBeInTheDocument();
+    rerender(shown(companyOf()));
+    expect(await screen.findByText('Bright lofts')).toBeInTheDocument();
+    expect(service.getCoworkingLocationDetails).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the site as the details answer it: description, checks and the provider table', async () => {
     const found = site('opera', { name: 'Opéra Lofts' });
     const answered = site('opera', {

@@ -9,6 +9,7 @@ import { T } from '../../../l10n/l10n';
 import type { CoworkingLocation } from '../../../models/coworking_location';
 import type { CoworkingService } from '../../../services/coworking_service';
 import { Loading } from '../../../shared/loading';
+import { useEqualValue } from '../../../shared/use_equal_value';
 import { useSettled } from '../../../shared/use_future';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { AmenityDetails } from './amenity_details';
@@ -22,7 +23,8 @@ interface CoworkingLocationInfoProps {
 
 /** The full-screen page of a coworking site: its pictures, address, description and amenities. */
 export function CoworkingLocationInfo({ coworkingService, location }: CoworkingLocationInfoProps) {
-  const company = useCompany();
+  // A company snapshot equal to the last one asks nothing again.
+  const company = useEqualValue(useCompany());
   const { vendorLocationId } = location;
   const t = T.of();
   const [attempt, setAttempt] = useState(0);
